@@ -1,0 +1,6 @@
+export * from './log';
+export * from './constants';
+export * from './tile';
+export * from './meld';
+export * from './utils';
+export * from './handConfig';
