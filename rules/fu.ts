@@ -1,0 +1,139 @@
+// Fu (minipoints) of one reading: a division of the hand and the set the winning tile completed.
+import { HONOR_INDICES, TERMINAL_INDICES } from './constants';
+import type { HandConfig } from './handConfig';
+import { Meld } from './meld';
+import { contains_terminals, is_pon, simplify } from './utils';
+
+/** One itemised fu amount with its reason (a `FuCalculator` constant). */
+export interface FuDetail {
+  fu: number;
+  reason: string;
+}
+
+/** Are the two sets equal once both are sorted? */
+export function sameSet(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  const x = [...a].sort((p, q) => p - q);
+  const y = [...b].sort((p, q) => p - q);
+  return x.every((v, i) => v === y[i]);
+}
+
+const isTerminalOrHonor = (kind: number): boolean =>
+  TERMINAL_INDICES.includes(kind) || HONOR_INDICES.includes(kind);
+
+/** Itemises and totals the fu of one reading of a complete hand. Stateless. */
+export class FuCalculator {
+  static readonly BASE = 'base';
+  static readonly PENCHAN = 'penchan';
+  static readonly KANCHAN = 'kanchan';
+  static readonly VALUED_PAIR = 'valued_pair';
+  static readonly DOUBLE_VALUED_PAIR = 'double_valued_pair';
+  static readonly PAIR_WAIT = 'pair_wait';
+  static readonly TSUMO = 'tsumo';
+  static readonly HAND_WITHOUT_FU = 'hand_without_fu';
+  static readonly OPEN_PON = 'open_pon';
+  static readonly CLOSED_PON = 'closed_pon';
+  static readonly OPEN_TERMINAL_PON = 'open_terminal_pon';
+  static readonly CLOSED_TERMINAL_PON = 'closed_terminal_pon';
+  static readonly OPEN_KAN = 'open_kan';
+  static readonly CLOSED_KAN = 'closed_kan';
+  static readonly OPEN_TERMINAL_KAN = 'open_terminal_kan';
+  static readonly CLOSED_TERMINAL_KAN = 'closed_terminal_kan';
+
+  /**
+   * The fu entries (base last) and rounded total of `hand` won on `win_tile` (136-index), which completed
+   * `win_group` (ascending kinds). `valued_tiles` lists a kind twice when its pair counts twice.
+   */
+  calculateFu(
+    hand: readonly (readonly number[])[],
+    win_tile: number,
+    win_group: readonly number[],
+    config: HandConfig,
+    valued_tiles: readonly number[] | null = null,
+    melds: readonly Meld[] | null = null,
+  ): [FuDetail[], number] {
+    const valued = valued_tiles ?? [];
+    const allMelds = melds ?? [];
+
+    if (hand.length === 7) return [[{ fu: 25, reason: FuCalculator.BASE }], 25];
+
+    const w = Math.floor(win_tile / 4);
+    const pair = hand.find((set) => set.length === 2);
+    const triplets = hand.filter((set) => is_pon(set) || set.length === 4);
+
+    // Runs that a chi accounts for were called, so they cannot be the wait.
+    const calledRuns = allMelds.filter((m) => m.type === Meld.CHI).map((m) => m.tiles_34);
+    const concealed = hand.filter((set) => {
+      const at = calledRuns.findIndex((run) => sameSet(run, set));
+      if (at < 0) return true;
+      calledRuns.splice(at, 1);
+      return false;
+    });
+    const isOpenHand = allMelds.some((m) => m.opened);
+
+    const details: FuDetail[] = [];
+    if (concealed.some((set) => sameSet(set, win_group))) {
+      const p = simplify(w);
+      const i = win_group.indexOf(w);
+      if (contains_terminals(win_group)) {
+        if (p === 2 && i === 2) details.push({ fu: 2, reason: FuCalculator.PENCHAN });
+        else if (p === 6 && i === 0) details.push({ fu: 2, reason: FuCalculator.PENCHAN });
+      }
+      if (i === 1) details.push({ fu: 2, reason: FuCalculator.KANCHAN });
+    }
+
+    if (pair) {
+      const times = valued.filter((kind) => kind === pair[0]).length;
+      if (times === 1) details.push({ fu: 2, reason: FuCalculator.VALUED_PAIR });
+      else if (times === 2) details.push({ fu: 4, reason: FuCalculator.DOUBLE_VALUED_PAIR });
+    }
+
+    if (win_group.length === 2) details.push({ fu: 2, reason: FuCalculator.PAIR_WAIT });
+
+    for (const set of triplets) {
+      const meld = allMelds.find((m) => sameSet(m.tiles_34, set));
+      const openMeld = meld ? meld.opened : false;
+      const isKan = meld ? meld.type === Meld.KAN || meld.type === Meld.SHOUMINKAN : false;
+      const terminal = isTerminalOrHonor(set[0]);
+      // A triplet completed by another player's discard counts as open.
+      const countsOpen = config.is_tsumo ? openMeld : sameSet(set, win_group) || openMeld;
+      const [openEntry, closedEntry] = terminal ? (isKan ? TERMINAL_KAN : TERMINAL_PON) : set.length === 4 ? KAN : PON;
+      details.push({ ...(countsOpen ? openEntry : closedEntry) });
+    }
+
+    if (config.is_tsumo && (details.length > 0 || config.options.fu_for_pinfu_tsumo)) {
+      details.push({ fu: 2, reason: FuCalculator.TSUMO });
+    }
+    if (isOpenHand && details.length === 0 && config.options.fu_for_open_pinfu) {
+      details.push({ fu: 2, reason: FuCalculator.HAND_WITHOUT_FU });
+    }
+    details.push({ fu: isOpenHand || config.is_tsumo ? 20 : 30, reason: FuCalculator.BASE });
+
+    return [details, this.roundFu(details)];
+  }
+
+  /** The sum of the entries rounded up to a multiple of ten. */
+  roundFu(fu_details: readonly FuDetail[]): number {
+    const sum = fu_details.reduce((acc, d) => acc + d.fu, 0);
+    return Math.floor((sum + 9) / 10) * 10;
+  }
+}
+
+type EntryPair = readonly [FuDetail, FuDetail];
+/** Open and closed entries of each kind of triplet. */
+const PON: EntryPair = [
+  { fu: 2, reason: FuCalculator.OPEN_PON },
+  { fu: 4, reason: FuCalculator.CLOSED_PON },
+];
+const TERMINAL_PON: EntryPair = [
+  { fu: 4, reason: FuCalculator.OPEN_TERMINAL_PON },
+  { fu: 8, reason: FuCalculator.CLOSED_TERMINAL_PON },
+];
+const KAN: EntryPair = [
+  { fu: 8, reason: FuCalculator.OPEN_KAN },
+  { fu: 16, reason: FuCalculator.CLOSED_KAN },
+];
+const TERMINAL_KAN: EntryPair = [
+  { fu: 16, reason: FuCalculator.OPEN_TERMINAL_KAN },
+  { fu: 32, reason: FuCalculator.CLOSED_TERMINAL_KAN },
+];
