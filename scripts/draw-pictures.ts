@@ -334,25 +334,29 @@ function feltDefs(w: number, h: number): string {
   <rect width="${w}" height="${h}" fill="url(#weave)"/>`;
 }
 
-/** Portrait title background: felt table, a gold frame, a loose scatter of our tiles around a middle lane. */
+/**
+ * Portrait title background: a felt table with a gold frame, a loose scatter of our tiles, and in the free
+ * band between the title panel and the buttons the game's move: a tile leaping over its neighbour into a gap.
+ */
 function titleBackgroundSvg(tiles: Map<string, Buffer>): string {
   const W = 1080, H = 1920;
   let s = feltDefs(W, H);
   const rnd = seeded(20261222);
-  // Tiles keep to the sides and the middle band, leaving the title panel and the buttons clear.
-  const spots: [number, number][] = [
-    [40, 560], [880, 520], [90, 820], [860, 800], [300, 1020], [600, 940], [150, 1120], [800, 1100],
-    [460, 1200], [-20, 330], [950, 260], [70, 1360], [900, 1380],
+  const scatter: [number, number, string][] = [
+    [130, 120, 'p1'], [820, 90, 's8'], [470, 40, 'm5'], [160, 520, 'j6'], [850, 470, 'p9'],
+    [120, 1150, 'm9'], [860, 1120, 's1'], [300, 1380, 'p5'], [640, 1420, 'j2'], [150, 1660, 's5'],
+    [820, 1650, 'm1'], [480, 1720, 'p2'], [400, 250, 'j4'], [640, 270, 's3'],
   ];
-  const kinds = ['j1', 'p1', 's1', 'm5', 'j7', 'p5', 'j6', 's8', 'm1', 'p9', 's5', 'j2', 'm9'];
-  spots.forEach(([x, y], i) => {
-    const png = tiles.get(kinds[i % kinds.length])!;
-    s += placedTile(png, x, y, 120 + rnd() * 36, (rnd() - 0.5) * 70, 0.92);
-  });
-  // One tile hopping over another: the game's move, drawn in the middle of the table.
+  for (const [x, y, kind] of scatter) {
+    s += placedTile(tiles.get(kind)!, x, y, 92 + rnd() * 16, (rnd() - 0.5) * 80, 0.5);
+  }
+  const tw = 150, th = tw * 1.5, y = 780;
+  s += placedTile(tiles.get('j7')!, 225, y, tw, 0);
+  s += placedTile(tiles.get('j1')!, 465, y, tw, 0);
+  s += `<rect x="705" y="${y}" width="${tw}" height="${th}" rx="14" fill="#000" fill-opacity="0.22" stroke="#f4d27a" stroke-opacity="0.8" stroke-width="4" stroke-dasharray="14 10"/>`;
   s +=
-    `<path d="M420 860 C460 700 620 700 660 860" fill="none" stroke="#f4d27a" stroke-width="8" stroke-dasharray="4 18" stroke-linecap="round" opacity="0.85"/>` +
-    `<path d="M646 836 L662 866 L680 832" fill="none" stroke="#f4d27a" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity="0.85"/>`;
+    `<path d="M300 770 C360 560 720 560 780 760" fill="none" stroke="#f4d27a" stroke-width="10" stroke-dasharray="2 22" stroke-linecap="round"/>` +
+    `<path d="M752 742 L782 772 L804 732" fill="none" stroke="#f4d27a" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`;
   s += `<rect width="${W}" height="${H}" fill="url(#vignette)"/>`;
   s +=
     `<rect x="22" y="22" width="${W - 44}" height="${H - 44}" rx="28" fill="none" stroke="#d4a243" stroke-opacity="0.75" stroke-width="6"/>` +
@@ -363,17 +367,17 @@ function titleBackgroundSvg(tiles: Map<string, Buffer>): string {
 // ---------------------------------------------------------------- icons
 
 /**
- * The app icon: on felt, a 發 tile leaps over a 中 tile (the game's move).
- * Everything important sits in the centre 70 %, so the same picture serves as a maskable web icon.
+ * The app icon: on felt, a 中 tile in mid-leap over a 東 tile (the game's move).
+ * Everything sits within the centre circle of 80 %, so the same picture serves as a maskable web icon.
  */
 function iconSvg(tiles: Map<string, Buffer>): string {
   const S = 1024;
   let s = feltDefs(S, S);
-  s += placedTile(tiles.get('j7')!, 560, 392, 230, 8);
+  s += placedTile(tiles.get('j1')!, 412, 560, 200, 0);
   s +=
-    `<path d="M330 420 C380 210 620 190 690 360" fill="none" stroke="#f4d27a" stroke-width="22" stroke-dasharray="2 40" stroke-linecap="round"/>` +
-    `<path d="M650 340 L694 372 L720 318" fill="none" stroke="#f4d27a" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`;
-  s += placedTile(tiles.get('j6')!, 236, 404, 230, -10);
+    `<path d="M250 770 C270 200 754 200 774 770" fill="none" stroke="#f4d27a" stroke-width="20" stroke-dasharray="2 38" stroke-linecap="round"/>` +
+    `<path d="M736 726 L774 774 L806 722" fill="none" stroke="#f4d27a" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>`;
+  s += placedTile(tiles.get('j7')!, 427, 205, 170, 14);
   return svgDoc(S, S, s);
 }
 
