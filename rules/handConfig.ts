@@ -1,5 +1,6 @@
 // The situation and the rule switches of one valuation.
 import { EAST } from './constants';
+import { YakuConfig } from './yakuConfig';
 
 /** Values of the counted-yakuman switch (`kazoe_limit`). */
 export class HandConstants {
@@ -89,12 +90,9 @@ export interface HandConfigOptions {
   optional_rules?: OptionalRules | null;
 }
 
-/** Stand-in for the yaku registry until `YakuConfig` is wired in here. */
-export type HandYakuRegistry = Record<string, unknown>;
-
 /** How a hand was won, the winds, the table counters and the rule switches of one valuation. */
 export class HandConfig extends HandConstants {
-  yaku: HandYakuRegistry;
+  yaku: YakuConfig;
   options: OptionalRules;
   is_tsumo: boolean;
   is_riichi: boolean;
@@ -119,7 +117,7 @@ export class HandConfig extends HandConstants {
   constructor(options: HandConfigOptions = {}) {
     super();
     const o = options ?? {};
-    this.yaku = {};
+    this.yaku = new YakuConfig();
     this.options = o.optional_rules ?? new OptionalRules();
     this.is_tsumo = o.is_tsumo ?? false;
     this.is_riichi = o.is_riichi ?? false;
