@@ -4,3 +4,5 @@ export * from './tile';
 export * from './meld';
 export * from './utils';
 export * from './handConfig';
+export * from './yaku';
+export * from './yakuConfig';

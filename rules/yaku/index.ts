@@ -1,0 +1,3 @@
+// The yaku: the base class and every yaku class (the standard index re-exports the yakuman).
+export { Yaku, type Division, type TileSet } from './yaku';
+export * from './standard';
