@@ -1,8 +1,30 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-test('the app starts on its title', () => {
-  render(<App />);
-  expect(screen.getByText('トビ牌！')).toBeTruthy();
+// The gesture handler's native module does not exist under jest; its own mocks stand in for it.
+jest.mock('react-native-gesture-handler/src/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/src/mocks/mocks'),
+);
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+describe('the app shell', () => {
+  it('starts on the title with its texts and buttons', async () => {
+    render(<App />);
+    expect(await screen.findByText('トビ牌！')).toBeTruthy();
+    for (const text of ['麻雀ソリティア', 'とび・はい！', 'ゲームスタート', '📕 役図鑑', '📊 スコアブック', '📄 その他']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('opens the game screen from "ゲームスタート" and deals a full board', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByRole('button', { name: 'ゲームスタート' }));
+    expect(await screen.findByTestId('board')).toBeTruthy();
+    expect(screen.queryByText('Now Loading...')).toBeNull();
+    expect(screen.getAllByTestId(/^tile-/)).toHaveLength(136);
+  });
 });

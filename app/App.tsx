@@ -1,17 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Placeholder root until the screens exist. */
+import DictionaryScreen from '../screens/records/DictionaryScreen';
+import ScoreScreen from '../screens/records/ScoreScreen';
+import GameScreen from '../screens/game/GameScreen';
+import IndexScreen from '../screens/title/IndexScreen';
+import type { RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The entering card fades in with the transition's progress; nothing slides. */
+export function forCrossFade({ current }: StackCardInterpolationProps) {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+// 'fade' is named explicitly: the stack disables animations on the web unless one is set.
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'fade',
+  cardStyleInterpolator: forCrossFade,
+  gestureEnabled: false,
+};
+
+/** The application's root: gesture root, safe area, navigation and the four screens. */
 export default function App() {
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>トビ牌！</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <StatusBar style="dark" />
+          <Stack.Navigator initialRouteName="Index" screenOptions={screenOptions}>
+            <Stack.Screen name="Index" component={IndexScreen} />
+            <Stack.Screen name="Game" component={GameScreen} initialParams={{ mode: 'normal' }} />
+            <Stack.Screen name="Dictionary" component={DictionaryScreen} />
+            <Stack.Screen name="Score" component={ScoreScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b5d3b' },
-  title: { fontSize: 40, fontWeight: 'bold', color: '#fff' },
+  root: { flex: 1 },
 });

@@ -1,0 +1,256 @@
+/**
+ * Shared pieces of the browser tests: the web export served on 127.0.0.1, headless Chromium, a phone-sized page,
+ * a scripted random source and preloaded storage.
+ *
+ * e2e/run.ts builds `dist/` once, serves it once and passes its address in E2E_BASE_URL. A file run on its own
+ * (`node --import tsx --test e2e/game.e2e.ts`) starts a server of its own over the existing `dist/` through
+ * `setupBrowser()`.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ROOT = resolve(__dirname, '..');
+export const PHONE = { width: 390, height: 844 } as const;
+export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** Builds the web export into dist/. */
+export function buildWeb(): void {
+  const result = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, CI: '1' } });
+  if (result.status !== 0) {
+    throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+/** A port that nothing listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+export interface WebServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** Serves dist/ with `expo serve` and resolves once the page answers. */
+export async function serveWeb(): Promise<WebServer> {
+  const port = await freePort();
+  const child: ChildProcess = spawn('npx', ['expo', 'serve', 'dist', '--port', String(port)], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  const url = `http://127.0.0.1:${port}`;
+  const stop = async () => {
+    if (child.exitCode !== null || child.pid === undefined) return;
+    const exited = new Promise<void>((done) => child.once('exit', () => done()));
+    try {
+      process.kill(-child.pid, 'SIGTERM'); // the server and the npx wrapper above it
+    } catch {
+      return;
+    }
+    await Promise.race([exited, new Promise((done) => setTimeout(done, 3000))]);
+  };
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`expo serve exited early:\n${output}`);
+    try {
+      const response = await fetch(`${url}/`);
+      if (response.ok) return { url, stop };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  await stop();
+  throw new Error(`expo serve did not answer on ${url}:\n${output}`);
+}
+
+let baseUrl = process.env.E2E_BASE_URL ?? '';
+
+/** The address of the served web export (set by e2e/run.ts or by `setupBrowser`). */
+export function getBaseUrl(): string {
+  if (!baseUrl) throw new Error('no server: run through e2e/run.ts or call setupBrowser() in the file');
+  return baseUrl;
+}
+
+/**
+ * Registers before/after hooks that give the file a browser, and a server when e2e/run.ts has not started one.
+ * Returns a getter for the browser.
+ */
+export function setupBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  let ownServer: WebServer | undefined;
+  before(async () => {
+    if (!baseUrl) {
+      if (!existsSync(resolve(ROOT, 'dist/index.html'))) buildWeb();
+      ownServer = await serveWeb();
+      baseUrl = ownServer.url;
+    }
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await ownServer?.stop();
+  });
+  return () => {
+    if (!browser) throw new Error('browser not launched yet');
+    return browser;
+  };
+}
+
+/** The former name of `setupBrowser`. */
+export const useBrowser = setupBrowser;
+
+/** Headless Debian Chromium. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--no-sandbox'], headless: true });
+}
+
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  /** Values that Math.random returns from the page's first call on (see `seedRandom`). */
+  random?: number[];
+  /** A board to deal in the first game of the page (see `seedDeal`). */
+  deal?: string[];
+  /** localStorage entries present before the app starts (see `preloadStorage`). */
+  storage?: Record<string, string>;
+  /** Completes the first-game tutorial beforehand so that it does not cover the board (default true). */
+  skipTutorial?: boolean;
+}
+
+/** A fresh context and page at 390 × 844 (or `viewport`), prepared by the options, not yet navigated. */
+export async function newPage(browser: Browser, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  errorsOf.set(page, errors);
+  const storage = { ...(options.skipTutorial === false ? {} : { hasCompletedTutorial: 'true' }), ...options.storage };
+  if (Object.keys(storage).length > 0) await preloadStorage(page, storage);
+  if (options.random) await seedRandom(page, options.random);
+  if (options.deal) await seedDeal(page, options.deal);
+  return { context, page };
+}
+
+/** Opens the app's start page and waits for the title. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(`${getBaseUrl()}/`);
+  await page.getByText('ゲームスタート', { exact: true }).waitFor();
+}
+
+/** Errors thrown inside the page since it was created. */
+export function pageErrors(page: Page): string[] {
+  return errorsOf.get(page) ?? [];
+}
+
+const errorsOf = new WeakMap<Page, string[]>();
+
+/**
+ * Puts entries into localStorage (AsyncStorage's store on the web) before the app's first script runs.
+ * They are written once per tab, so a reload keeps what the app has stored since.
+ */
+export async function preloadStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values: Record<string, string>) => {
+    const marker = '__e2e_storage_preloaded';
+    if (sessionStorage.getItem(marker)) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    sessionStorage.setItem(marker, '1');
+  }, entries);
+}
+
+/**
+ * Replaces Math.random with the given values, one per call from the page's first call on; after them it goes on
+ * with a fixed pseudo-random sequence, so every load of the page draws the same numbers.
+ */
+export async function seedRandom(page: Page, values: number[]): Promise<void> {
+  await page.addInitScript((scripted: number[]) => {
+    let next = 0;
+    let state = 0x2545f491;
+    Math.random = () => {
+      if (next < scripted.length) return scripted[next++];
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, values);
+}
+
+/**
+ * Makes the first game that the page deals lay out `kinds` (136 tile kinds, row by row, left to right).
+ * The values are served from the first Math.random call made while the game screen shows "Now Loading...",
+ * the moment of the deal, so that the random calls of navigation before it do not shift them.
+ */
+export async function seedDeal(page: Page, kinds: string[]): Promise<void> {
+  const values = shuffleValuesFor(kinds);
+  await page.addInitScript((scripted: number[]) => {
+    const original = Math.random.bind(Math);
+    let next = -1;
+    Math.random = () => {
+      if (next < 0 && document.body?.textContent?.includes('Now Loading...')) next = 0;
+      if (next >= 0 && next < scripted.length) return scripted[next++];
+      return original();
+    };
+  }, values);
+}
+
+/** The 136 tile kinds in canonical deal order before the shuffle: four of each kind, m1 … j7. */
+export const KINDS_IN_ORDER: string[] = (['m', 'p', 's'] as const)
+  .flatMap((suit) => Array.from({ length: 9 }, (_, n) => `${suit}${n + 1}`))
+  .concat(Array.from({ length: 7 }, (_, n) => `j${n + 1}`))
+  .flatMap((kind) => [kind, kind, kind, kind]);
+
+/**
+ * The Math.random values that steer a Fisher–Yates shuffle from the end (j = floor(r · (i + 1)) for i = 135 … 1)
+ * of the tiles in kind order into the deal `kinds`.
+ */
+export function shuffleValuesFor(kinds: string[]): number[] {
+  if (kinds.length !== KINDS_IN_ORDER.length) throw new Error(`a deal has 136 tiles, got ${kinds.length}`);
+  const current = [...KINDS_IN_ORDER];
+  const values: number[] = [];
+  for (let i = current.length - 1; i >= 1; i--) {
+    const j = current.lastIndexOf(kinds[i], i);
+    if (j < 0) throw new Error(`the deal holds more than four of ${kinds[i]}`);
+    [current[i], current[j]] = [current[j], current[i]];
+    values.push((j + 0.5) / (i + 1));
+  }
+  if (current[0] !== kinds[0]) throw new Error('the deal is not a permutation of the 136 tiles');
+  return values;
+}
+
+/** A deal with the given kinds at chosen cells and the remaining tiles in kind order around them. */
+export function dealWith(placed: Record<string, string>): string[] {
+  const board: (string | null)[] = new Array(136).fill(null);
+  const rest = [...KINDS_IN_ORDER];
+  for (const [cell, kind] of Object.entries(placed)) {
+    const [row, col] = cell.split(',').map(Number);
+    const at = rest.indexOf(kind);
+    if (at < 0) throw new Error(`no ${kind} left for ${cell}`);
+    rest.splice(at, 1);
+    board[row * 8 + col] = kind;
+  }
+  return board.map((kind) => kind ?? (rest.shift() as string));
+}

@@ -1,0 +1,151 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getResponsiveFontSize } from './getResponsiveFontSize';
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive' | (string & {});
+
+/** One button of an `AlertDialog`, in display order. */
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: AlertButtonStyle;
+}
+
+export interface AlertDialogProps {
+  visible: boolean;
+  title?: string | null;
+  message?: string | null;
+  buttons: AlertButton[];
+  onDismiss?: () => void;
+  zIndex?: number | null;
+}
+
+export const DEFAULT_DIALOG_Z_INDEX = 1500;
+
+/** A modal layer with an optional title and message and a list of buttons; every button closes it via `onDismiss`. */
+export function AlertDialog({ visible, title, message, buttons, onDismiss, zIndex }: AlertDialogProps) {
+  if (!visible) return null;
+  const stacked = buttons.length > 2;
+  return (
+    <View
+      style={[alertDialogStyles.overlay, { zIndex: zIndex || DEFAULT_DIALOG_Z_INDEX }]}
+      role="alertdialog"
+      aria-modal
+      aria-label={title || message || undefined}
+    >
+      <View style={alertDialogStyles.box}>
+        {title ? (
+          <Text style={alertDialogStyles.title} role="heading">
+            {title}
+          </Text>
+        ) : null}
+        {message ? <Text style={alertDialogStyles.message}>{message}</Text> : null}
+        <View style={stacked ? alertDialogStyles.column : alertDialogStyles.row} testID="alert-buttons">
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              accessibilityLabel={button.text}
+              style={({ pressed }) => [
+                alertDialogStyles.button,
+                stacked ? alertDialogStyles.stackedButton : alertDialogStyles.sideButton,
+                index > 0 && (stacked ? alertDialogStyles.stackedGap : alertDialogStyles.sideGap),
+                buttonLook(button.style),
+                pressed && alertDialogStyles.pressed,
+              ]}
+              onPress={() => {
+                button.onPress?.();
+                onDismiss?.();
+              }}
+            >
+              <Text
+                style={[
+                  alertDialogStyles.buttonText,
+                  button.style === 'cancel' && alertDialogStyles.cancelText,
+                  button.style === 'destructive' && alertDialogStyles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function buttonLook(style: AlertButtonStyle | undefined) {
+  if (style === 'cancel') return alertDialogStyles.cancelButton;
+  if (style === 'destructive') return alertDialogStyles.destructiveButton;
+  return alertDialogStyles.defaultButton;
+}
+
+export const alertDialogStyles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    width: '50%',
+    minWidth: 300,
+    backgroundColor: '#1e3d2a',
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: '#d4a243',
+    padding: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.5,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 12,
+  },
+  title: {
+    color: '#fff',
+    fontSize: getResponsiveFontSize(20),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  message: {
+    color: '#fff',
+    fontSize: getResponsiveFontSize(16),
+    lineHeight: getResponsiveFontSize(22),
+    textAlign: 'center',
+    marginBottom: 18,
+  },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  button: {
+    minHeight: 44,
+    borderRadius: 10,
+    borderWidth: 2,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  sideButton: { flex: 1 },
+  stackedButton: { alignSelf: 'stretch' },
+  sideGap: { marginLeft: 10 },
+  stackedGap: { marginTop: 15 },
+  defaultButton: { backgroundColor: '#8b4513', borderColor: '#d4a243' },
+  cancelButton: { backgroundColor: '#666', borderColor: '#999' },
+  destructiveButton: { backgroundColor: '#cc3333', borderColor: '#ff8080' },
+  pressed: { opacity: 0.75 },
+  buttonText: {
+    color: '#fff',
+    fontSize: getResponsiveFontSize(16),
+    lineHeight: getResponsiveFontSize(22),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  cancelText: { color: '#ddd' },
+  destructiveText: { color: '#fff' },
+});

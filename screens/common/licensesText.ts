@@ -1,0 +1,2 @@
+/** The licence notices of what the build ships; replaced by the generated list once it exists. */
+export const licensesText = 'ライセンス表記を準備中です。';

@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import type { BoardTile } from '../../game/tiles';
+import type { CellRect } from './createDynamicStyles';
+import { tileImage, tileName } from './tileNames';
+
+interface TileCellProps {
+  tile: BoardTile;
+  rect: CellRect;
+  movable: boolean;
+  selected: boolean;
+  onTap: (tile: BoardTile) => void;
+}
+
+/** A tile on the board; redrawn only when its record, its marks or the cell size change. */
+export const TileCell = memo(
+  function TileCell({ tile, rect, movable, selected, onTap }: TileCellProps) {
+    const label = tileName(tile.type) + (selected ? '、選択中' : movable ? '、移動可能' : '');
+    return (
+      <Pressable
+        testID={`tile-${tile.id}`}
+        role="button"
+        accessibilityLabel={label}
+        aria-selected={selected}
+        aria-hidden={!tile.visible}
+        disabled={!tile.visible}
+        pointerEvents={tile.visible ? 'auto' : 'none'}
+        onPress={() => onTap(tile)}
+        style={[rect, cellStyles.face, selected ? cellStyles.selected : movable ? cellStyles.movable : null]}
+      >
+        <Image source={tileImage(tile.type)} style={cellStyles.picture} resizeMode="contain" />
+      </Pressable>
+    );
+  },
+  (a, b) =>
+    a.tile === b.tile &&
+    a.movable === b.movable &&
+    a.selected === b.selected &&
+    a.onTap === b.onTap &&
+    sameRect(a.rect, b.rect),
+);
+
+interface EmptyCellProps {
+  row: number;
+  col: number;
+  rect: CellRect;
+  target: boolean;
+  onTap: (row: number, col: number) => void;
+}
+
+/** An empty cell of the board; marked red when the selected tile can land on it. */
+export const EmptyCell = memo(
+  function EmptyCell({ row, col, rect, target, onTap }: EmptyCellProps) {
+    return (
+      <Pressable
+        testID={`cell-${row}-${col}`}
+        role="button"
+        accessibilityLabel={target ? '空きマス、移動先' : '空きマス'}
+        onPress={() => onTap(row, col)}
+        style={[rect, target ? cellStyles.target : null]}
+      />
+    );
+  },
+  (a, b) =>
+    a.row === b.row && a.col === b.col && a.target === b.target && a.onTap === b.onTap && sameRect(a.rect, b.rect),
+);
+
+function sameRect(a: CellRect, b: CellRect): boolean {
+  return (
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.zIndex === b.zIndex &&
+    a.opacity === b.opacity
+  );
+}
+
+const cellStyles = StyleSheet.create({
+  face: {
+    backgroundColor: '#fbf6e9',
+    borderWidth: 1,
+    borderColor: '#8b5a2b',
+    borderRadius: 3,
+    padding: 1,
+    overflow: 'visible',
+  },
+  picture: { width: '100%', height: '100%' },
+  movable: {
+    borderWidth: 2,
+    borderColor: '#ff6b35',
+    padding: 0,
+    boxShadow: '0 0 6px 1px rgba(255, 107, 53, 0.9)',
+  },
+  selected: {
+    borderWidth: 3,
+    borderColor: '#0066ff',
+    padding: 0,
+    boxShadow: '0 0 8px 2px rgba(0, 102, 255, 0.9)',
+  },
+  target: {
+    borderWidth: 2,
+    borderColor: '#ff0000',
+    backgroundColor: 'rgba(255, 0, 0, 0.2)',
+    borderRadius: 3,
+  },
+});

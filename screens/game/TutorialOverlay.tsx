@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface TutorialOverlayState {
+  isActive: boolean;
+  currentStep: string;
+  isVisible: boolean;
+}
+
+export interface TutorialOverlayProps {
+  tutorialState: TutorialOverlayState;
+  message: string;
+  onButtonPress: () => void;
+  targetTilePosition?: Rect | null;
+  targetSpotPosition?: Rect | null;
+}
+
+const FADE_MS = 200;
+const EXPLAINING_STEPS = new Set(['welcome', 'explain_hand', 'explain_ripai', 'completed']);
+const NEXT_STEPS = new Set(['welcome', 'explain_hand', 'explain_ripai']);
+
+/** The label of the message box's button for a step. */
+export function tutorialButtonLabel(step: string): string {
+  if (NEXT_STEPS.has(step)) return '次へ';
+  if (step === 'completed') return '完了';
+  return 'OK';
+}
+
+/** Dims the screen around the element that a tutorial step talks about and shows the step's message. */
+export function TutorialOverlay({
+  tutorialState,
+  message,
+  onButtonPress,
+  targetTilePosition,
+  targetSpotPosition,
+}: TutorialOverlayProps) {
+  const { isActive, currentStep, isVisible } = tutorialState;
+  const { width, height } = useWindowDimensions();
+  const [opacity] = useState(() => new Animated.Value(0));
+  // The step and visibility whose fade-out has ended; the layer is gone until they change.
+  const stateKey = `${currentStep}|${isVisible}`;
+  const [fadedOutKey, setFadedOutKey] = useState<string | null>(null);
+  const active = isActive && currentStep !== 'none';
+  const shown = active && !(!isVisible && fadedOutKey === stateKey);
+
+  useEffect(() => {
+    if (!active) {
+      opacity.stopAnimation();
+      opacity.setValue(0);
+      return;
+    }
+    const animation = Animated.timing(opacity, {
+      toValue: isVisible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished) setFadedOutKey(isVisible ? null : stateKey);
+    });
+    return () => animation.stop();
+  }, [active, isVisible, stateKey, opacity]);
+
+  if (!shown) return null;
+
+  const rect = targetTilePosition ?? targetSpotPosition ?? null;
+  const explaining = EXPLAINING_STEPS.has(currentStep);
+  const boxPlace = explaining ? { top: height / 2 - 100 } : { bottom: 100 };
+
+  return (
+    <Modal visible={isActive} transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+      <Animated.View style={[overlayStyles.layer, { opacity }]} testID="tutorial-overlay">
+        {rect ? (
+          <>
+            <View style={[overlayStyles.dim, { left: 0, top: 0, width, height: Math.max(0, rect.y - 4) }]} />
+            <View
+              style={[
+                overlayStyles.dim,
+                { left: 0, top: rect.y - 4, width: Math.max(0, rect.x - 4), height: rect.height + 8 },
+              ]}
+            />
+            <View
+              style={[
+                overlayStyles.dim,
+                {
+                  left: rect.x + rect.width + 4,
+                  top: rect.y - 4,
+                  width: Math.max(0, width - (rect.x + rect.width + 4)),
+                  height: rect.height + 8,
+                },
+              ]}
+            />
+            <View
+              style={[
+                overlayStyles.dim,
+                {
+                  left: 0,
+                  top: rect.y + rect.height + 4,
+                  width,
+                  height: Math.max(0, height - (rect.y + rect.height + 4)),
+                },
+              ]}
+            />
+            <View
+              testID="tutorial-highlight"
+              style={[
+                overlayStyles.frame,
+                { left: rect.x - 4, top: rect.y - 4, width: rect.width + 8, height: rect.height + 8 },
+              ]}
+            />
+          </>
+        ) : (
+          <View style={[overlayStyles.dim, StyleSheet.absoluteFill]} />
+        )}
+        <View style={[overlayStyles.box, boxPlace]} role="dialog" aria-label="チュートリアル">
+          <Text
+            style={[
+              overlayStyles.message,
+              { fontSize: getResponsiveFontSize(16), lineHeight: getResponsiveFontSize(24) },
+            ]}
+          >
+            {message}
+          </Text>
+          <Pressable
+            role="button"
+            accessibilityLabel={tutorialButtonLabel(currentStep)}
+            onPress={onButtonPress}
+            style={({ pressed }) => [overlayStyles.button, pressed && overlayStyles.pressed]}
+          >
+            <Text style={[overlayStyles.buttonText, { fontSize: getResponsiveFontSize(14) }]}>
+              {tutorialButtonLabel(currentStep)}
+            </Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const overlayStyles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  dim: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  frame: {
+    position: 'absolute',
+    borderWidth: 3,
+    borderColor: '#ffff00',
+    borderRadius: 8,
+    shadowColor: '#ffff00',
+    shadowOpacity: 0.9,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 10,
+  },
+  box: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 12,
+  },
+  message: { color: '#333', textAlign: 'center' },
+  button: {
+    marginTop: 20,
+    minWidth: 120,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    backgroundColor: '#007AFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,159 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootNavigation } from '../../app/routes';
+import { AlertDialog, type AlertButton } from '../common/AlertDialog';
+import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+import { getText } from '../common/getText';
+import { TextViewDialog } from '../common/TextViewDialog';
+import { TitleBackground } from './TitleBackground';
+import { getPrivacyPolicyUrl } from './privacy';
+
+/** The title screen: the game's name and the ways to the game, the records and the other menu. */
+export default function IndexScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [aboutVisible, setAboutVisible] = useState(false);
+  const [licensesVisible, setLicensesVisible] = useState(false);
+
+  const openPrivacyPolicy = () => {
+    // Called straight from the press so that a browser's popup blocker lets the page open.
+    Linking.openURL(getPrivacyPolicyUrl()).catch((error: unknown) => {
+      console.error('URLを開けませんでした:', error);
+    });
+  };
+
+  const menuButtons: AlertButton[] = [
+    { text: 'ゲームについて', style: 'default', onPress: () => setAboutVisible(true) },
+    { text: 'プライバシーポリシー', style: 'default', onPress: openPrivacyPolicy },
+    { text: 'ライセンス表記', style: 'default', onPress: () => setLicensesVisible(true) },
+    { text: '閉じる', style: 'cancel' },
+  ];
+
+  return (
+    <View style={styles.container}>
+      <TitleBackground />
+      <View
+        style={[
+          styles.column,
+          { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <View style={[styles.titlePanel, { marginTop: height * 0.03 }]}>
+          <Text style={styles.subtitle}>麻雀ソリティア</Text>
+          <Text style={styles.title} role="heading">
+            トビ牌！
+          </Text>
+          <Text style={styles.reading}>とび・はい！</Text>
+        </View>
+        <View style={[styles.buttons, { marginBottom: height * 0.01 }]}>
+          <Pressable
+            role="button"
+            accessibilityLabel="ゲームスタート"
+            onPress={() => navigation.navigate('Game', { mode: 'normal' })}
+            style={({ pressed }) => [styles.startButton, pressed && styles.pressed]}
+          >
+            <LinearGradient
+              colors={['#d4a243', '#8b4513', '#5c2e0a']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.startGradient}
+            >
+              <Text style={styles.startText}>ゲームスタート</Text>
+            </LinearGradient>
+          </Pressable>
+          <MenuButton label="📕 役図鑑" first onPress={() => navigation.navigate('Dictionary')} />
+          <MenuButton label="📊 スコアブック" onPress={() => navigation.navigate('Score')} />
+          <MenuButton label="📄 その他" onPress={() => setMenuVisible(true)} />
+        </View>
+      </View>
+      <AlertDialog visible={menuVisible} buttons={menuButtons} onDismiss={() => setMenuVisible(false)} />
+      <TextViewDialog
+        visible={aboutVisible}
+        title="ゲームについて"
+        content={getText('about') ?? ''}
+        onClose={() => setAboutVisible(false)}
+      />
+      <TextViewDialog
+        visible={licensesVisible}
+        title="ライセンス表記"
+        content={getText('licenses') ?? ''}
+        onClose={() => setLicensesVisible(false)}
+      />
+    </View>
+  );
+}
+
+function MenuButton({ label, first, onPress }: { label: string; first?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.menuButton, first ? styles.firstMenuButton : styles.nextMenuButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.menuText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#0b3d24', overflow: 'hidden' },
+  column: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  titlePanel: {
+    alignItems: 'center',
+    backgroundColor: 'rgba(8, 48, 28, 0.72)',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'rgba(212, 162, 67, 0.6)',
+    paddingVertical: 16,
+    paddingHorizontal: 28,
+  },
+  subtitle: { color: '#f3e3b5', fontSize: getResponsiveFontSize(20), letterSpacing: 2 },
+  title: {
+    color: '#ffffff',
+    fontSize: getResponsiveFontSize(56),
+    fontWeight: 'bold',
+    marginVertical: 4,
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 3, height: 3 },
+    textShadowRadius: 6,
+  },
+  reading: { color: '#f3e3b5', fontSize: getResponsiveFontSize(16), fontStyle: 'italic' },
+  buttons: { alignItems: 'center' },
+  startButton: {
+    width: 300,
+    height: 64,
+    borderRadius: 16,
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: '#f0d58a',
+    shadowColor: '#000',
+    shadowOpacity: 0.45,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  startGradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  startText: { color: '#ffffff', fontSize: getResponsiveFontSize(20), fontWeight: 'bold', letterSpacing: 2 },
+  menuButton: {
+    width: 240,
+    minHeight: 48,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: '#d4a243',
+    backgroundColor: 'rgba(60, 30, 8, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  firstMenuButton: { marginTop: 30 },
+  nextMenuButton: { marginTop: 20 },
+  menuText: { color: '#ffffff', fontSize: getResponsiveFontSize(16), fontWeight: 'bold' },
+  pressed: { opacity: 0.8 },
+});
