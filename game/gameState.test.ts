@@ -1,0 +1,435 @@
+import { getValidMovePositions, isMovable } from './board';
+import { GameState, type TutorialPort, type WinCheck } from './gameState';
+import { HeadlessHost } from './testing/headlessHost';
+import {
+  orderedDeal,
+  playSerpent,
+  seededRandom,
+  serpentBoard,
+  tapSerpentDora,
+  tileAtCell,
+  tileById,
+} from './testing/boards';
+import { Tiles, type BoardTile } from './tiles';
+
+const FIFTEEN = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
+
+/** A game on a board of its own, its host, and a win check that only counts its calls. */
+function setup(board = () => serpentBoard(FIFTEEN, 's1', 'j1'), mode = 'normal', tutorial?: TutorialPort) {
+  const host = new HeadlessHost();
+  const winCheck = jest.fn<void, Parameters<WinCheck>>();
+  const game = new GameState(mode, host, { deal: board, winCheck, tutorial });
+  game.resetGame();
+  return { host, game, winCheck };
+}
+
+/** A win check that always finds the hand complete and asks, as the real one does. */
+const alwaysComplete: WinCheck = (game) =>
+  game.gameHost.showAlert('game', {
+    title: '上がり判定',
+    message: '上がりになっています！上がりますか？',
+    buttons: [{ text: 'いいえ', style: 'cancel' }, { text: 'はい' }],
+  });
+
+const kinds = (tiles: readonly BoardTile[]) => tiles.map((t) => t.type);
+
+describe('choosing the dora indicator', () => {
+  it.each([
+    ['a corner tile', 0, 0],
+    ['a tile in the middle', 8, 4],
+  ])('the first tap on %s makes it the indicator and takes it off the board', (_name, row, col) => {
+    const { game } = setup(orderedDeal);
+    const tile = tileAtCell(game, row, col);
+    expect(isMovable(tile, game.tiles)).toBe(false);
+    game.handleTileTap(tile);
+    expect(game.dora).toBe(tile);
+    expect(tileById(game, tile.id).visible).toBe(false);
+    expect(game.moveCount).toBe(0);
+    expect(game.history).toEqual([]);
+    expect(game.selectedTile).toBeNull();
+    expect(game.canUndo).toBe(false);
+  });
+
+  it('a later tap never changes the indicator', () => {
+    const { game } = setup(orderedDeal);
+    const first = tileAtCell(game, 0, 0);
+    game.handleTileTap(first);
+    game.handleTileTap(tileAtCell(game, 2, 0));
+    expect(game.dora).toBe(first);
+  });
+});
+
+describe('selection', () => {
+  function afterDora() {
+    const s = setup(orderedDeal);
+    s.game.handleTileTap(tileAtCell(s.game, 0, 0));
+    return s;
+  }
+
+  it('a tap on a tile that cannot move changes nothing when nothing is selected', () => {
+    const { game } = afterDora();
+    const version = game.version;
+    game.handleTileTap(tileAtCell(game, 8, 4));
+    expect(game.selectedTile).toBeNull();
+    expect(game.version).toBe(version);
+  });
+
+  it.each([
+    ['a tile that cannot move clears it', [8, 4], null],
+    ['the selected tile again clears it', [2, 0], null],
+    ['another movable tile takes it over', [0, 2], [0, 2]],
+  ])('with (2, 0) selected, a tap on %s', (_name, [row, col], expected) => {
+    const { game } = afterDora();
+    game.handleTileTap(tileAtCell(game, 2, 0));
+    expect(game.selectedTile?.id).toBe(tileAtCell(game, 2, 0).id);
+    game.handleTileTap(tileAtCell(game, row, col));
+    expect(game.selectedTile?.id ?? null).toBe(expected && tileAtCell(game, expected[0], expected[1]).id);
+  });
+
+  it('a tap on an empty cell that is not a landing cell clears the selection and moves nothing', () => {
+    const { game } = afterDora();
+    const tiles = game.tiles;
+    game.handleEmptySpaceTap(0, 0);
+    expect(game.tiles).toBe(tiles);
+    game.handleTileTap(tileAtCell(game, 2, 0));
+    game.handleEmptySpaceTap(1, 0);
+    expect(game.selectedTile).toBeNull();
+    expect(game.tiles).toBe(tiles);
+    expect(game.moveCount).toBe(0);
+  });
+});
+
+describe('moves and the hand', () => {
+  it('a move captures the jumped tile and enters the history', () => {
+    const { game } = setup();
+    tapSerpentDora(game);
+    const before = game.tiles;
+    const jumper = tileAtCell(game, 0, 0);
+    const over = tileAtCell(game, 1, 0);
+    game.handleTileTap(jumper);
+    game.handleEmptySpaceTap(2, 0);
+    expect(game.handTiles).toEqual([over]);
+    expect(game.moveCount).toBe(1);
+    expect(game.selectedTile).toBeNull();
+    expect(game.historyPosition).toBe(0);
+    expect(game.history).toEqual([
+      {
+        tiles: before,
+        handTiles: [],
+        movedTileId: jumper.id,
+        fromPosition: { row: 0, col: 0 },
+        toPosition: { row: 2, col: 0 },
+        capturedTile: over,
+        moveCount: 0,
+      },
+    ]);
+  });
+
+  it('a fifteenth capture drops the oldest tile', () => {
+    const { game } = setup();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 14);
+    expect(kinds(game.handTiles)).toEqual(FIFTEEN.slice(0, 14));
+    playSerpent(game, 14, 15);
+    expect(kinds(game.handTiles)).toEqual(FIFTEEN.slice(1));
+    expect(game.moveCount).toBe(15);
+  });
+
+  it('the win check runs with the hand and the capture after every move that leaves 14 tiles', () => {
+    const { game, winCheck } = setup();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 13);
+    expect(winCheck).not.toHaveBeenCalled();
+    playSerpent(game, 13, 15);
+    expect(winCheck).toHaveBeenCalledTimes(2);
+    const [, hand, tsumo] = winCheck.mock.calls[1];
+    expect(hand).toBe(game.handTiles);
+    expect(tsumo.type).toBe('p6');
+    expect(tsumo.visible).toBe(true);
+  });
+
+  it('the displayed hand is sorted only while the sort button is held', () => {
+    const board = () => serpentBoard(['j1', 'p3', 'm2', 's5'], 'm9', 'm1');
+    const { game, host } = setup(board);
+    tapSerpentDora(game);
+    playSerpent(game, 0, 4);
+    expect(kinds(game.getDisplayHandTiles())).toEqual(['j1', 'p3', 'm2', 's5']);
+    host.ripaiHeld = true;
+    expect(kinds(game.getDisplayHandTiles())).toEqual(['m2', 'p3', 's5', 'j1']);
+    expect(kinds(game.handTiles)).toEqual(['j1', 'p3', 'm2', 's5']);
+    game.resetGame();
+    expect(host.ripaiHeld).toBe(false);
+  });
+});
+
+describe('undo and redo', () => {
+  it('undo after the first move restores the board after the dora choice; redo gives the move back', () => {
+    const { game } = setup();
+    tapSerpentDora(game);
+    const afterDora = game.tiles;
+    const dora = game.dora;
+    playSerpent(game, 0, 1);
+    const afterMove = game.tiles;
+    const hand = game.handTiles;
+    game.onUndo();
+    expect(game.tiles).toEqual(afterDora);
+    expect(game.handTiles).toEqual([]);
+    expect(game.moveCount).toBe(0);
+    expect(game.dora).toBe(dora);
+    expect(game.canUndo).toBe(false);
+    expect(game.canRedo).toBe(true);
+    game.onRedo();
+    expect(game.tiles).toEqual(afterMove);
+    expect(game.handTiles).toEqual(hand);
+    expect(game.moveCount).toBe(1);
+    expect(game.canRedo).toBe(false);
+  });
+
+  it('a new move after two undos ends the redo chain', () => {
+    const { game } = setup();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 3);
+    game.onUndo();
+    game.onUndo();
+    expect(game.canRedo).toBe(true);
+    game.handleTileTap(tileAtCell(game, 2, 0));
+    game.handleEmptySpaceTap(4, 0);
+    expect(game.history).toHaveLength(2);
+    expect(game.historyPosition).toBe(1);
+    expect(game.canRedo).toBe(false);
+    game.onRedo();
+    expect(game.moveCount).toBe(2);
+  });
+
+  it('undo clears the selection and leaves the history, the dora and the sort button alone', () => {
+    const { game, host } = setup();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 2);
+    host.ripaiHeld = true;
+    game.handleTileTap(tileAtCell(game, 4, 0));
+    const history = game.history;
+    game.onUndo();
+    expect(game.selectedTile).toBeNull();
+    expect(game.history).toBe(history);
+    expect(host.ripaiHeld).toBe(true);
+  });
+
+  it('a redo whose capture brings the hand to 14 does not run the win check', () => {
+    const { game, winCheck } = setup();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 14);
+    expect(winCheck).toHaveBeenCalledTimes(1);
+    game.onUndo();
+    game.onRedo();
+    expect(game.handTiles).toHaveLength(14);
+    expect(winCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('a redo that leaves nothing movable shows no notice', () => {
+    const { game, host } = setup(() => serpentBoard(FIFTEEN.slice(0, 3), 's1', 'j1'));
+    tapSerpentDora(game);
+    playSerpent(game, 0, 3);
+    expect(host.alertLog.map((a) => a.title)).toEqual(['流局']);
+    game.onUndo();
+    game.onRedo();
+    expect(host.alertLog).toHaveLength(1);
+  });
+
+  it('in mode "ex" moves enter the history, but undo and redo are unavailable and do nothing', () => {
+    const { game } = setup(undefined, 'ex');
+    tapSerpentDora(game);
+    playSerpent(game, 0, 2);
+    expect(game.history).toHaveLength(2);
+    expect(game.canUndo).toBe(false);
+    const tiles = game.tiles;
+    game.onUndo();
+    game.onRedo();
+    expect(game.tiles).toBe(tiles);
+    expect(game.moveCount).toBe(2);
+  });
+});
+
+describe('the end of moves and the win offer', () => {
+  it('a move that leaves nothing movable shows "流局"; its "リセット" asks on top and the notice closes', () => {
+    const { game, host } = setup(() => serpentBoard(FIFTEEN.slice(0, 5), 's1', 'j1'));
+    tapSerpentDora(game);
+    playSerpent(game, 0, 5);
+    expect(host.shown('game')).toMatchObject({ title: '流局', message: '動かせる牌が無くなりました' });
+    expect(host.buttons('game')).toEqual(['閉じる', 'リセット']);
+    host.press('game', 'リセット');
+    expect(host.shown('game')).toBeNull();
+    expect(host.shown('confirm')).toMatchObject({ title: '確認', message: 'ゲームをリセットしますか？' });
+    host.press('confirm', 'はい');
+    expect(game.dora).toBeNull();
+    expect(game.tiles.filter((t) => t.visible)).toHaveLength(7);
+  });
+
+  it('"閉じる" leaves the board as it was, and undo still works', () => {
+    const { game, host } = setup(() => serpentBoard(FIFTEEN.slice(0, 5), 's1', 'j1'));
+    tapSerpentDora(game);
+    playSerpent(game, 0, 5);
+    const tiles = game.tiles;
+    host.press('game', '閉じる');
+    expect(game.tiles).toBe(tiles);
+    game.onUndo();
+    expect(game.moveCount).toBe(4);
+  });
+
+  it('a move that completes the hand and leaves nothing movable shows only the win offer', () => {
+    const host = new HeadlessHost();
+    const game = new GameState('normal', host, {
+      deal: () => serpentBoard(FIFTEEN.slice(0, 14), 's1', 'j1'),
+      winCheck: alwaysComplete,
+    });
+    game.resetGame();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 14);
+    expect(host.alertLog.map((a) => a.title)).toEqual(['流局', '上がり判定']);
+    expect(host.shown('game')?.title).toBe('上がり判定');
+    host.press('game', 'いいえ');
+    expect(host.shown('game')).toBeNull();
+    expect(host.alertLog).toHaveLength(2);
+  });
+});
+
+describe('menus and confirmations', () => {
+  it('"☰" offers four choices in order, without title or message', () => {
+    const { game, host } = setup();
+    game.showOptionsMenu();
+    expect(host.shown('game')).toMatchObject({ title: null, message: null });
+    expect(host.buttons('game')).toEqual(['タイトルへ戻る', '遊び方', 'リセット', 'キャンセル']);
+    host.press('game', 'キャンセル');
+    expect(host.shown('game')).toBeNull();
+    expect(host.shown('confirm')).toBeNull();
+  });
+
+  it.each([
+    ['リセット', 'ゲームをリセットしますか？', 0],
+    ['遊び方', 'ゲームをリセットして遊び方を表示しますか?', 1],
+  ])('"%s" asks "%s" and "はい" deals a new game', (label, message, tutorialResets) => {
+    const tutorial = { tutorialState: { isActive: false, currentStep: 'none' }, nextStep: jest.fn(), resetTutorial: jest.fn() };
+    const { game, host } = setup(undefined, 'normal', tutorial);
+    tapSerpentDora(game);
+    playSerpent(game, 0, 2);
+    game.showOptionsMenu();
+    host.press('game', label);
+    expect(host.shown('confirm')).toMatchObject({ title: '確認', message });
+    expect(host.buttons('confirm')).toEqual(['キャンセル', 'はい']);
+    host.press('confirm', 'はい');
+    expect(game.moveCount).toBe(0);
+    expect(game.dora).toBeNull();
+    expect(game.handTiles).toEqual([]);
+    expect(game.history).toEqual([]);
+    expect(game.historyPosition).toBe(-1);
+    expect(tutorial.resetTutorial).toHaveBeenCalledTimes(tutorialResets);
+  });
+
+  it('"キャンセル" of the reset question keeps the game', () => {
+    const { game, host } = setup();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 2);
+    game.handleReset();
+    host.press('confirm', 'キャンセル');
+    expect(game.moveCount).toBe(2);
+  });
+
+  it('back to the title asks first; "はい" hides the win dialog, clears the win data and leaves', () => {
+    const { game, host } = setup();
+    host.winDialogShown = true;
+    host.winData = {} as never;
+    game.showOptionsMenu();
+    host.press('game', 'タイトルへ戻る');
+    expect(host.shown('confirm')).toMatchObject({ title: '確認', message: 'タイトルへ戻りますか？' });
+    host.press('confirm', 'キャンセル');
+    expect(host.leftForTitle).toBe(0);
+    expect(host.winDialogShown).toBe(true);
+    game.handleBackToTitle();
+    host.press('confirm', 'はい');
+    expect(host.winDialogShown).toBe(false);
+    expect(host.winData).toBeNull();
+    expect(host.leftForTitle).toBe(1);
+  });
+
+  it('a new game from the win dialog closes it, clears the win data and deals', () => {
+    const { game, host } = setup();
+    tapSerpentDora(game);
+    host.winDialogShown = true;
+    host.winData = {} as never;
+    game.handleNewGame();
+    expect(host.winDialogShown).toBe(false);
+    expect(host.winData).toBeNull();
+    expect(game.dora).toBeNull();
+  });
+});
+
+describe('what the game tells the tutorial', () => {
+  function tutorialAt(step: string, isActive = true) {
+    const state = { isActive, currentStep: step };
+    const nextStep = jest.fn(() => {
+      state.currentStep = 'later';
+    });
+    return { tutorialState: state, nextStep, resetTutorial: jest.fn() };
+  }
+
+  it.each([
+    ['select_dora', 'the dora choice'],
+    ['select_tile', 'a selection'],
+    ['move_tile', 'a move'],
+  ])('at "%s" the tutorial advances after %s', (step) => {
+    const tutorial = tutorialAt(step);
+    const { game } = setup(undefined, 'normal', tutorial);
+    tapSerpentDora(game);
+    game.handleTileTap(tileAtCell(game, 0, 0));
+    game.handleTileTap(tileAtCell(game, 0, 0));
+    game.handleTileTap(tileAtCell(game, 0, 0));
+    game.handleEmptySpaceTap(2, 0);
+    expect(tutorial.nextStep).toHaveBeenCalledTimes(1);
+  });
+
+  it('an inactive tutorial is never told', () => {
+    const tutorial = tutorialAt('select_dora', false);
+    const { game } = setup(undefined, 'normal', tutorial);
+    tapSerpentDora(game);
+    expect(tutorial.nextStep).not.toHaveBeenCalled();
+  });
+
+  it('at "move_tile", selecting another tile or clearing the selection does not advance it', () => {
+    const tutorial = tutorialAt('move_tile');
+    const { game } = setup(orderedDeal, 'normal', tutorial);
+    game.handleTileTap(tileAtCell(game, 0, 0));
+    game.handleTileTap(tileAtCell(game, 2, 0));
+    game.handleTileTap(tileAtCell(game, 0, 2));
+    game.handleTileTap(tileAtCell(game, 0, 2));
+    game.handleEmptySpaceTap(5, 5);
+    expect(tutorial.nextStep).not.toHaveBeenCalled();
+    game.handleTileTap(tileAtCell(game, 2, 0));
+    game.handleEmptySpaceTap(0, 0);
+    expect(tutorial.nextStep).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('change notification', () => {
+  it('tells subscribers after every change and stops when unsubscribed', () => {
+    const { game } = setup();
+    const listener = jest.fn();
+    const unsubscribe = game.subscribe(listener);
+    tapSerpentDora(game);
+    playSerpent(game, 0, 1);
+    expect(listener).toHaveBeenCalledTimes(3);
+    unsubscribe();
+    game.onUndo();
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a real deal', () => {
+  it('a game created without a deal of its own deals a shuffled full board', () => {
+    const host = new HeadlessHost();
+    const game = new GameState('normal', host, { random: seededRandom(3) });
+    expect(game.tiles).toEqual([]);
+    game.resetGame();
+    expect(game.tiles).toHaveLength(136);
+    expect(new Set(game.tiles.map((t) => t.type))).toEqual(new Set(Tiles.ALL));
+    expect(game.tiles.every((t) => getValidMovePositions(t, game.tiles).length === 0)).toBe(true);
+  });
+});

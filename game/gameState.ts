@@ -1,0 +1,396 @@
+// One game from the deal to its end: board, dora indicator, hand, selection, history and move count.
+// GameState draws nothing. It writes its questions into the alerts of its holder (GameHost) and tells
+// its subscribers after every change, so a screen or a headless test can drive it alike.
+
+import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
+import { createTiles, sortHandTiles, withTile, type BoardTile, type RandomSource } from './tiles';
+import type { WinData } from './winCheck';
+
+/** "normal" for every game that the title screen starts; in "ex" undo and redo are unavailable. */
+export type GameMode = string;
+
+/** One button of an alert request. */
+export interface AlertButton {
+  readonly text: string;
+  readonly style?: 'cancel' | 'destructive' | 'default';
+  /** Runs when pressed, before the alert closes. Absent: the button only closes the alert. */
+  readonly onPress?: () => void;
+}
+
+/** What the game writes into one of its holder's alerts. */
+export interface AlertRequest {
+  readonly title: string | null;
+  readonly message: string | null;
+  readonly buttons: readonly AlertButton[];
+}
+
+/** The game alert (options menu, win offer, no-moves notice) or the confirmation alert ("確認" questions). */
+export type AlertSlot = 'game' | 'confirm';
+
+/**
+ * The owner of a game (the game screen, or a headless holder in tests). It keeps the two alert slots,
+ * the win data, the win dialog's shown flag and the sort button's held flag, and draws them.
+ * Pressing an alert button must run the button's onPress and then hide that alert.
+ */
+export interface GameHost {
+  /** Replaces what the slot held by the request and shows it. */
+  showAlert(slot: AlertSlot, request: AlertRequest): void;
+  /** Sets the data of the win dialog (null clears it). */
+  setWinData(winData: WinData | null): void;
+  /** Shows or hides the win dialog. */
+  setWinDialogShown(shown: boolean): void;
+  /** Whether the sort button ("理牌") is held down right now. */
+  isRipaiHeld(): boolean;
+  /** Sets the sort button's held flag; the game only ever releases it (on a new deal). */
+  setRipaiHeld(held: boolean): void;
+  /** Leaves the game screen for the title screen. */
+  leaveForTitle(): void;
+}
+
+/** One undoable move; set when the move is made and never changed. */
+export interface HistoryEntry {
+  /** The board just before the move. */
+  readonly tiles: readonly BoardTile[];
+  /** The hand just before the move. */
+  readonly handTiles: readonly BoardTile[];
+  readonly movedTileId: number;
+  readonly fromPosition: CellPosition;
+  readonly toPosition: CellPosition;
+  /** The tile jumped over, as it lay on the board. */
+  readonly capturedTile: BoardTile;
+  /** The move count just before the move. */
+  readonly moveCount: number;
+}
+
+/** What the game reads of the first-game tutorial, and the two calls it makes. */
+export interface TutorialPort {
+  readonly tutorialState: { readonly isActive: boolean; readonly currentStep: string };
+  nextStep(): void;
+  resetTutorial(): unknown;
+}
+
+/** The win check run as the last step of every move that leaves 14 tiles in the hand. */
+export type WinCheck = (game: GameState, hand: readonly BoardTile[], tsumo: BoardTile) => void;
+
+export interface GameStateOptions {
+  /** The first-game tutorial; default: one that never runs. */
+  tutorial?: TutorialPort;
+  /** Default: no win check. */
+  winCheck?: WinCheck;
+  /** Random source of the deal; default Math.random. */
+  random?: RandomSource;
+  /** Deals a new board; default createTiles with the random source. Tests pass a board of their own. */
+  deal?: () => readonly BoardTile[];
+}
+
+export const HAND_LIMIT = 14;
+
+const inactiveTutorial: TutorialPort = {
+  tutorialState: { isActive: false, currentStep: 'none' },
+  nextStep: () => {},
+  resetTutorial: () => {},
+};
+
+const noWinCheck: WinCheck = () => {};
+
+const EMPTY: readonly BoardTile[] = Object.freeze([]);
+
+/** One game; the game screen holds one and forwards every tap to it. */
+export class GameState {
+  readonly mode: GameMode;
+  private readonly host: GameHost;
+  private readonly tutorial: TutorialPort;
+  private readonly winCheck: WinCheck;
+  private readonly deal: () => readonly BoardTile[];
+
+  private _tiles: readonly BoardTile[] = EMPTY;
+  private _dora: BoardTile | null = null;
+  private _handTiles: readonly BoardTile[] = EMPTY;
+  private _selectedTile: BoardTile | null = null;
+  private _history: readonly HistoryEntry[] = [];
+  private _historyPosition = -1;
+  private _moveCount = 0;
+
+  private _version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** A game without a board yet: call resetGame to deal (the screen does so after its first drawing). */
+  constructor(mode: GameMode, host: GameHost, options: GameStateOptions = {}) {
+    this.mode = mode;
+    this.host = host;
+    this.tutorial = options.tutorial ?? inactiveTutorial;
+    this.winCheck = options.winCheck ?? noWinCheck;
+    const random = options.random ?? Math.random;
+    this.deal = options.deal ?? (() => createTiles(random));
+  }
+
+  // --- state -------------------------------------------------------------------------------------
+
+  /** Every tile of the game, on the board or not, in deal order; empty before the first deal. */
+  get tiles(): readonly BoardTile[] {
+    return this._tiles;
+  }
+  /** The dora indicator as it lay on the board, or null before the first tap. */
+  get dora(): BoardTile | null {
+    return this._dora;
+  }
+  /** Captured tiles, oldest first, at most 14. */
+  get handTiles(): readonly BoardTile[] {
+    return this._handTiles;
+  }
+  /** The tile that jumps when a landing cell is tapped, or null. */
+  get selectedTile(): BoardTile | null {
+    return this._selectedTile;
+  }
+  get history(): readonly HistoryEntry[] {
+    return this._history;
+  }
+  /** Index of the entry that undo would take back; −1 when there is none. */
+  get historyPosition(): number {
+    return this._historyPosition;
+  }
+  /** Moves made and not taken back. */
+  get moveCount(): number {
+    return this._moveCount;
+  }
+  /** Whether "1手戻る" is available. */
+  get canUndo(): boolean {
+    return this.mode !== 'ex' && this._historyPosition >= 0 && this._history.length > 0;
+  }
+  /** Whether "1手進む" is available. */
+  get canRedo(): boolean {
+    return this.mode !== 'ex' && this._historyPosition < this._history.length - 1;
+  }
+
+  /** The hand as drawn: sorted while the sort button is held, otherwise in capture order. */
+  getDisplayHandTiles(): readonly BoardTile[] {
+    return this.host.isRipaiHeld() ? sortHandTiles(this._handTiles) : this._handTiles;
+  }
+
+  /** Rises by one after every change; a snapshot key for useSyncExternalStore. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Calls the listener after every change of the game; answers the unsubscribe function. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private changed(): void {
+    this._version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // --- player actions ----------------------------------------------------------------------------
+
+  /** A tap on a visible tile: the first one chooses the dora indicator, later ones select or deselect. */
+  handleTileTap(tile: BoardTile): void {
+    if (!this._dora) {
+      this._dora = tile;
+      this._tiles = Object.freeze(this._tiles.map((t) => (t.id === tile.id ? withTile(t, { visible: false }) : t)));
+      this.stepTutorialAt('select_dora');
+      this.changed();
+      return;
+    }
+    if (isMovable(tile, this._tiles)) {
+      if (this._selectedTile?.id === tile.id) {
+        this._selectedTile = null;
+      } else {
+        this._selectedTile = tile;
+        this.stepTutorialAt('select_tile');
+      }
+      this.changed();
+    } else if (this._selectedTile) {
+      this._selectedTile = null;
+      this.changed();
+    }
+  }
+
+  /** A tap on a cell without a visible tile: the selected tile jumps there when it is a landing cell. */
+  handleEmptySpaceTap(row: number, col: number): void {
+    const selected = this._selectedTile;
+    if (!selected) return;
+    const valid = getValidMovePositions(selected, this._tiles).some((p) => p.row === row && p.col === col);
+    if (!valid) {
+      this._selectedTile = null;
+      this.changed();
+      return;
+    }
+    // Lists are frozen and never edited, so the snapshot can share them instead of copying.
+    const before = { tiles: this._tiles, handTiles: this._handTiles, moveCount: this._moveCount };
+    let captured: BoardTile | null = null;
+    const next = performMove(selected, row, col, this._tiles, (c) => {
+      captured = c;
+      this.addToHand(c);
+    });
+    const capturedTile = captured as BoardTile | null;
+    if (!capturedTile) {
+      this._selectedTile = null;
+      this.changed();
+      return;
+    }
+    this.addToHistory({
+      tiles: before.tiles,
+      handTiles: before.handTiles,
+      movedTileId: selected.id,
+      fromPosition: { row: selected.row, col: selected.col },
+      toPosition: { row, col },
+      capturedTile,
+      moveCount: before.moveCount,
+    });
+    this._tiles = next;
+    this._selectedTile = null;
+    this._moveCount++;
+    this.stepTutorialAt('move_tile');
+    this.checkForGameOver(next);
+    // Last, so that its offer replaces a no-moves notice of this same move.
+    if (this._handTiles.length === HAND_LIMIT) this.checkWinningHand(this._handTiles, capturedTile);
+    this.changed();
+  }
+
+  /** "1手戻る": back to the board, hand and move count before the latest move. */
+  onUndo(): void {
+    if (!this.canUndo) return;
+    const entry = this._history[this._historyPosition];
+    this._tiles = entry.tiles;
+    this._handTiles = entry.handTiles;
+    this._moveCount = entry.moveCount;
+    this._selectedTile = null;
+    this._historyPosition--;
+    this.changed();
+  }
+
+  /** "1手進む": replays the next undone move from the board it recorded. */
+  onRedo(): void {
+    if (!this.canRedo) return;
+    const entry = this._history[this._historyPosition + 1];
+    const moved = entry.tiles.find((t) => t.id === entry.movedTileId);
+    if (!moved) return;
+    this._tiles = performMove(moved, entry.toPosition.row, entry.toPosition.col, entry.tiles, (c) => {
+      this._handTiles = appendCapped(this._handTiles, c);
+    });
+    this._selectedTile = null;
+    this._moveCount = entry.moveCount + 1;
+    this._historyPosition++;
+    this.changed();
+  }
+
+  /** "☰": the options menu in the game alert. */
+  showOptionsMenu(): void {
+    this.host.showAlert('game', {
+      title: null,
+      message: null,
+      buttons: [
+        { text: 'タイトルへ戻る', onPress: () => this.handleBackToTitle() },
+        { text: '遊び方', onPress: () => this.handleReset(true) },
+        { text: 'リセット', onPress: () => this.handleReset(false) },
+        { text: 'キャンセル', style: 'cancel' },
+      ],
+    });
+  }
+
+  /** Asks in the confirmation alert whether to leave for the title. */
+  handleBackToTitle(): void {
+    this.host.showAlert('confirm', {
+      title: '確認',
+      message: 'タイトルへ戻りますか？',
+      buttons: [
+        { text: 'キャンセル', style: 'cancel' },
+        {
+          text: 'はい',
+          onPress: () => {
+            this.host.setWinDialogShown(false);
+            this.host.setWinData(null);
+            this.host.leaveForTitle();
+          },
+        },
+      ],
+    });
+  }
+
+  /** Asks in the confirmation alert whether to deal a new game (and, with tutorial, restart the tutorial). */
+  handleReset(withTutorial: boolean = false): void {
+    this.host.showAlert('confirm', {
+      title: '確認',
+      message: withTutorial ? 'ゲームをリセットして遊び方を表示しますか?' : 'ゲームをリセットしますか？',
+      buttons: [
+        { text: 'キャンセル', style: 'cancel' },
+        {
+          text: 'はい',
+          onPress: () => {
+            this.resetGame();
+            if (withTutorial) this.tutorial.resetTutorial();
+          },
+        },
+      ],
+    });
+  }
+
+  /** Deals a new board and forgets the hand, the dora indicator, the selection and the history. */
+  resetGame(): void {
+    this._tiles = this.deal();
+    this._dora = null;
+    this._handTiles = EMPTY;
+    this.host.setRipaiHeld(false);
+    this._selectedTile = null;
+    this._history = [];
+    this._historyPosition = -1;
+    this._moveCount = 0;
+    this.changed();
+  }
+
+  /** The win dialog's "新しいゲーム": closes the dialog, clears the win data and deals a new game. */
+  handleNewGame(): void {
+    this.host.setWinDialogShown(false);
+    this.host.setWinData(null);
+    this.resetGame();
+  }
+
+  /** The win check of the current hand; the game calls it after every move that leaves 14 tiles. */
+  checkWinningHand(hand: readonly BoardTile[], tsumo: BoardTile): void {
+    this.winCheck(this, hand, tsumo);
+  }
+
+  /** The holder, for the win check's alert and win dialog. */
+  get gameHost(): GameHost {
+    return this.host;
+  }
+
+  // --- internal steps ----------------------------------------------------------------------------
+
+  private addToHand(tile: BoardTile): void {
+    this._handTiles = appendCapped(this._handTiles, tile);
+  }
+
+  private addToHistory(entry: HistoryEntry): void {
+    this._history = [...this._history.slice(0, this._historyPosition + 1), entry];
+    this._historyPosition++;
+  }
+
+  private checkForGameOver(tiles: readonly BoardTile[]): void {
+    if (existsMovableTile(tiles)) return;
+    this.host.showAlert('game', {
+      title: '流局',
+      message: '動かせる牌が無くなりました',
+      buttons: [
+        { text: '閉じる', style: 'cancel' },
+        { text: 'リセット', onPress: () => this.handleReset(false) },
+      ],
+    });
+  }
+
+  private stepTutorialAt(step: string): void {
+    const state = this.tutorial.tutorialState;
+    if (state.isActive && state.currentStep === step) this.tutorial.nextStep();
+  }
+}
+
+/** The hand after a capture: the tile appended, the oldest dropped beyond 14. */
+function appendCapped(hand: readonly BoardTile[], tile: BoardTile): readonly BoardTile[] {
+  const next = [...hand, tile];
+  return Object.freeze(next.length > HAND_LIMIT ? next.slice(next.length - HAND_LIMIT) : next);
+}
