@@ -161,17 +161,17 @@ describe('Suukantsu', () => {
 });
 
 describe('Daisharin', () => {
-  // Each row: the hand, the other-suits flag, whether it holds, the name after rename.
+  // Each row: the hand, the other-suits flag, the name after rename.
   it.each([
-    ['22p 33p 44p 55p 66p 77p 88p', false, true, 'Daisharin'],
-    ['234p 234p 567p 567p 88p', false, true, 'Daisharin'],
-    ['22s 33s 44s 55s 66s 77s 88s', true, true, 'Daichikurin'],
-    ['22m 33m 44m 55m 66m 77m 88m', true, true, 'Daisuurin'],
-    ['22p 33p 44p 55p 66p 77p 88p', true, true, 'Daisharin'],
-  ] as [string, boolean, boolean, string][])('%s with other suits %s holds and is named %s', (hand, other, expected, name) => {
+    ['22p 33p 44p 55p 66p 77p 88p', false, 'Daisharin'],
+    ['234p 234p 567p 567p 88p', false, 'Daisharin'],
+    ['22s 33s 44s 55s 66s 77s 88s', true, 'Daichikurin'],
+    ['22m 33m 44m 55m 66m 77m 88m', true, 'Daisuurin'],
+    ['22p 33p 44p 55p 66p 77p 88p', true, 'Daisharin'],
+  ] as [string, boolean, string][])('%s with other suits %s holds and is named %s', (hand, other, name) => {
     const daisharin = new Daisharin();
     const sets = division(hand);
-    expect(daisharin.is_condition_met(sets, other)).toBe(expected);
+    expect(daisharin.is_condition_met(sets, other)).toBe(true);
     daisharin.rename(sets);
     expect(daisharin.name).toBe(name);
   });
