@@ -26,3 +26,4 @@ export type {
   WinCheck,
 } from './gameState';
 export type { ScoreInfo, WinData, WinYaku } from './winCheck';
+export { availableYakuList, getYakuLevel, getYakuName, yakuLevelOrder } from './yakuNames';

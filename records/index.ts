@@ -1,0 +1,38 @@
+// The records store: the player's yaku achievements, win history and level counts on the device.
+// The operations go to the current key-value store (./currentStore): AsyncStorage in the app, a store
+// in memory in plain Node; setKeyValueStore installs another (tests).
+
+import { getKeyValueStore } from './currentStore';
+import { createRecordsStore } from './store';
+
+export { getKeyValueStore, setKeyValueStore } from './currentStore';
+export { createMemoryStore } from './memoryStore';
+export type { KeyValueStore } from './keyValue';
+export type { MemoryStore } from './memoryStore';
+export { STORAGE_KEYS, WIN_RECORDS_LIMIT, createRecordsStore } from './store';
+export type { RecordsStore, RecordsStoreOptions, ScoreData, WinRecord, YakuLevelRecords, YakuRecord } from './store';
+
+const records = createRecordsStore(getKeyValueStore);
+
+/** Counts a declared win for each named yaku (English engine names), creating records for new ones. */
+export const saveYakuRecords = records.saveYakuRecords;
+/** The yaku records, in the order the yaku were first achieved; empty when none or unreadable. */
+export const loadYakuRecords = records.loadYakuRecords;
+/** Removes every yaku record. */
+export const removeAllYakuRecords = records.removeAllYakuRecords;
+/** Puts a win at the front of the history, keeping the newest 1000. */
+export const saveWinRecord = records.saveWinRecord;
+/** The win history, newest first; empty when none or unreadable. */
+export const loadWinRecords = records.loadWinRecords;
+/** Removes the win history. */
+export const removeAllWinRecords = records.removeAllWinRecords;
+/** Counts one win at the limit level ("" below mangan). */
+export const saveYakuLevelRecord = records.saveYakuLevelRecord;
+/** The wins per limit level; empty when none or unreadable. */
+export const loadYakuLevelRecords = records.loadYakuLevelRecords;
+/** Removes the level counts. */
+export const removeAllYakuLevelRecords = records.removeAllYakuLevelRecords;
+/** The win history and the level counts, each read on its own. */
+export const loadScoreData = records.loadScoreData;
+/** Removes the win history, then the level counts; keeps the yaku records. */
+export const removeScoreData = records.removeScoreData;
