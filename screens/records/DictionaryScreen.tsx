@@ -1,10 +1,143 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the records screens are built. */
-export default function DictionaryScreen() {
+import type { RootNavigation } from '../../app/routes';
+import { availableYakuList, getYakuName } from '../../game';
+import { loadYakuRecords, type YakuRecord } from '../../records';
+import { HomeButton } from './HomeButton';
+import { commonStyles } from './styles';
+
+/** One line of the dictionary: a yaku of the game and what the player has done with it. */
+export type YakuEntry = {
+  key: string;
+  achieved: boolean;
+  date?: string;
+  firstAchievedDate?: string;
+  count: number;
+  mode?: string;
+  bestMoveCount?: number;
+};
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The stored ISO time as YYYY/MM/DD in the device's time zone. */
+export function formatDate(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return iso;
+  return `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}`;
+}
+
+/** The dictionary's entries: every listed yaku, joined with its first stored record. */
+export function buildYakuEntries(records: readonly YakuRecord[]): YakuEntry[] {
+  return availableYakuList.map((name) => {
+    const record = records.find((r) => r.name === name);
+    if (!record) return { key: name, achieved: false, count: 0 };
+    return {
+      key: name,
+      achieved: true,
+      date: record.date,
+      firstAchievedDate: record.firstAchievedDate,
+      count: record.count,
+      mode: record.mode,
+      bestMoveCount: record.bestMoveCount,
+    };
+  });
+}
+
+/** Draws one dictionary entry: gold with its details when achieved, a grey name otherwise. */
+export function renderYakuItem({ item }: { item: YakuEntry }) {
+  const name = getYakuName(item.key);
+  if (!item.achieved) {
+    return (
+      <View style={commonStyles.yakuItemLocked} testID={`yaku-${item.key}`}>
+        <Text style={commonStyles.yakuNameLocked}>{name}</Text>
+      </View>
+    );
+  }
+  const firstDate =
+    item.count > 1 && item.firstAchievedDate ? ` (初回:${formatDate(item.firstAchievedDate)})` : '';
   return (
-    <View>
-      <Text>Dictionary</Text>
+    <View style={commonStyles.yakuItem} testID={`yaku-${item.key}`}>
+      <View style={commonStyles.yakuItemHeader}>
+        <Text style={commonStyles.yakuName}>{name}</Text>
+        <Text style={commonStyles.yakuCount}>{`${item.count}回`}</Text>
+      </View>
+      <Text style={commonStyles.yakuDetail}>
+        {`達成日: ${item.date ? formatDate(item.date) : ''}${firstDate}`}
+      </Text>
+      <Text style={commonStyles.yakuDetail}>{`最短移動数: ${item.bestMoveCount}`}</Text>
     </View>
   );
+}
+
+const ItemGap = () => <View style={commonStyles.itemGap} />;
+
+/** The yaku dictionary ("役図鑑"): which yaku the player has achieved, how often, when and how fast. */
+export default function DictionaryScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+  const [records, setRecords] = useState<YakuRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    loadYakuRecordsHandler().then((loaded) => {
+      if (!alive) return;
+      setRecords(loaded);
+      setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <SafeAreaView style={[commonStyles.root, { paddingTop: insets.top }]}>
+        <Text style={commonStyles.loadingText}>読み込み中...</Text>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={commonStyles.root}>
+      <View style={commonStyles.header}>
+        <View style={commonStyles.headerSide}>
+          <HomeButton onPress={() => navigation.goBack()} />
+        </View>
+        <View style={commonStyles.headerCenter}>
+          <Text style={commonStyles.title} numberOfLines={1} adjustsFontSizeToFit>
+            役図鑑
+          </Text>
+        </View>
+        <View style={commonStyles.headerRight}>
+          <Text style={commonStyles.progress} testID="dictionary-progress">
+            {records.length}/{availableYakuList.length}
+          </Text>
+        </View>
+      </View>
+      <FlatList
+        style={commonStyles.list}
+        contentContainerStyle={commonStyles.listContent}
+        data={buildYakuEntries(records)}
+        keyExtractor={(item) => item.key}
+        renderItem={renderYakuItem}
+        ItemSeparatorComponent={ItemGap}
+        initialNumToRender={availableYakuList.length}
+        showsVerticalScrollIndicator={false}
+      />
+    </SafeAreaView>
+  );
+}
+
+/** Loads the stored yaku records; a failure logs and gives an empty list. */
+export async function loadYakuRecordsHandler(): Promise<YakuRecord[]> {
+  try {
+    return await loadYakuRecords();
+  } catch (error) {
+    console.error('役の記録読み込みに失敗しました:', error);
+    return [];
+  }
 }

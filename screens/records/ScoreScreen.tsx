@@ -1,10 +1,461 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder until the records screens are built. */
-export default function ScoreScreen() {
+import type { RootNavigation } from '../../app/routes';
+import { getYakuLevel, yakuLevelOrder } from '../../game';
+import { loadScoreData, type WinRecord, type YakuLevelRecords } from '../../records';
+import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+import { AgariHand } from '../game/AgariHand';
+import { HomeButton } from './HomeButton';
+import { commonStyles, recordColors } from './styles';
+
+/** Win records shown on one page of the score book. */
+export const PAGE_SIZE = 20;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The stored ISO time as YYYY/MM/DD HH:MM in the device's time zone. */
+export function formatDate(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return iso;
   return (
-    <View>
-      <Text>Score</Text>
+    `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())} ` +
+    `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+  );
+}
+
+/** How many pages the score book needs for this many win records. */
+export function getTotalPages(recordCount: number): number {
+  return Math.ceil(recordCount / PAGE_SIZE);
+}
+
+/** The level counts as lines, lowest level first; keys the game does not list come first, as stored. */
+export function orderLevelLines(levels: YakuLevelRecords): { level: string; count: number }[] {
+  const rank = (level: string) => yakuLevelOrder.indexOf(level);
+  return Object.entries(levels)
+    .map(([level, count]) => ({ level, count }))
+    .sort((a, b) => rank(a.level) - rank(b.level));
+}
+
+/** Draws one win of the history: its time, hand, score, yaku and move count. */
+export function renderWinRecord({ item }: { item: WinRecord }) {
+  const { han, fu, score, level } = item.scoreInfo;
+  const levelName = getYakuLevel(level);
+  return (
+    <View style={scoreStyles.record} testID="win-record">
+      <Text style={scoreStyles.detail}>{formatDate(item.date)}</Text>
+      <View style={scoreStyles.hand}>
+        <AgariHand hand={item.hand} tsumo={item.tsumo} />
+      </View>
+      <Text style={scoreStyles.scoreLine}>
+        {han}翻 {fu}符
+        {levelName !== '' && <Text style={scoreStyles.levelName}> ✨{levelName}✨ </Text>} {score}点
+      </Text>
+      {item.yakuList.length > 0 && (
+        <Text style={scoreStyles.detail}>{item.yakuList.map((yaku) => yaku.name).join(', ')}</Text>
+      )}
+      <Text style={scoreStyles.detail}>{`移動数: ${item.moveCount}`}</Text>
     </View>
   );
 }
+
+const RecordGap = () => <View style={commonStyles.itemGap} />;
+
+function EmptyHistory() {
+  return (
+    <View style={scoreStyles.emptyBox}>
+      <Text style={scoreStyles.emptyTitle}>上がり履歴がありません</Text>
+      <Text style={scoreStyles.emptyHint}>ゲームで上がると履歴が記録されます</Text>
+    </View>
+  );
+}
+
+type PagerButtonProps = { label: string; disabled?: boolean; onPress: () => void; testID: string };
+
+function PagerButton({ label, disabled = false, onPress, testID }: PagerButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      aria-disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        scoreStyles.pagerButton,
+        disabled && scoreStyles.pagerButtonDisabled,
+        pressed && commonStyles.pressed,
+      ]}>
+      <Text style={[scoreStyles.pagerText, disabled && scoreStyles.pagerTextDisabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type PageSelectDialogProps = {
+  totalPages: number;
+  currentPage: number;
+  onSelect: (page: number) => void;
+  onCancel: () => void;
+};
+
+function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageSelectDialogProps) {
+  const pages = Array.from({ length: totalPages }, (_, i) => i);
+  return (
+    <View style={scoreStyles.dialogLayer} role="dialog" aria-modal aria-label="ページ選択" testID="page-select-dialog">
+      <View style={scoreStyles.dialogBox}>
+        <Text style={scoreStyles.dialogTitle}>ページ選択</Text>
+        {/* Fifty pages do not fit a small phone's height, so the grid scrolls inside the box. */}
+        <ScrollView style={scoreStyles.dialogGridScroll} contentContainerStyle={scoreStyles.dialogGrid}>
+          {pages.map((page) => {
+            const current = page === currentPage;
+            return (
+              <Pressable
+                key={page}
+                role="button"
+                accessibilityLabel={String(page + 1)}
+                aria-current={current ? 'page' : undefined}
+                onPress={() => onSelect(page)}
+                testID={`page-button-${page + 1}`}
+                style={({ pressed }) => [
+                  scoreStyles.pageButton,
+                  current && scoreStyles.pageButtonCurrent,
+                  pressed && commonStyles.pressed,
+                ]}>
+                <Text style={[scoreStyles.pageButtonText, current && scoreStyles.pageButtonTextCurrent]}>
+                  {page + 1}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <Pressable
+          role="button"
+          accessibilityLabel="キャンセル"
+          onPress={onCancel}
+          style={({ pressed }) => [scoreStyles.cancelButton, pressed && commonStyles.pressed]}>
+          <Text style={scoreStyles.cancelText}>キャンセル</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The score book ("スコアブック"): the level counts and the win history, twenty wins to a page. */
+export default function ScoreScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+  const [winRecords, setWinRecords] = useState<WinRecord[]>([]);
+  const [levelCounts, setLevelCounts] = useState<YakuLevelRecords>({});
+  const [loading, setLoading] = useState(true);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [showPageSelectDialog, setShowPageSelectDialog] = useState(false);
+  const listRef = useRef<FlatList<WinRecord>>(null);
+
+  useEffect(() => {
+    let alive = true;
+    loadScoreDataHandler().then((data) => {
+      if (!alive) return;
+      setWinRecords(data.winRecords);
+      setLevelCounts(data.yakuLevelRecords);
+      setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // A new page starts at its newest win rather than where the pager left the scroll.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [currentPage]);
+
+  const totalPages = getTotalPages(winRecords.length);
+  const pageRecords = winRecords.slice(currentPage * PAGE_SIZE, currentPage * PAGE_SIZE + PAGE_SIZE);
+  const levelLines = orderLevelLines(levelCounts);
+  const hasLevelCounts = Object.keys(levelCounts).length > 0;
+
+  const handlePrevious = () => {
+    if (currentPage > 0) setCurrentPage(currentPage - 1);
+  };
+  const handleNext = () => {
+    if (currentPage < totalPages - 1) setCurrentPage(currentPage + 1);
+  };
+  const goToPage = (page: number) => {
+    if (page < 0 || page > totalPages - 1) return;
+    setCurrentPage(page);
+    setShowPageSelectDialog(false);
+  };
+  const showPageSelectDialogHandler = () => setShowPageSelectDialog(true);
+
+  if (loading) {
+    return (
+      <SafeAreaView style={[commonStyles.root, { paddingTop: insets.top }]}>
+        <Text style={commonStyles.loadingText}>読み込み中...</Text>
+      </SafeAreaView>
+    );
+  }
+
+  const pager =
+    winRecords.length > 0 && totalPages > 1 ? (
+      <View style={scoreStyles.pager} testID="pager">
+        <PagerButton label="前へ" disabled={currentPage === 0} onPress={handlePrevious} testID="pager-previous" />
+        <PagerButton
+          label={`${currentPage + 1}/${totalPages}ページ`}
+          onPress={showPageSelectDialogHandler}
+          testID="pager-label"
+        />
+        <PagerButton
+          label="次へ"
+          disabled={currentPage === totalPages - 1}
+          onPress={handleNext}
+          testID="pager-next"
+        />
+      </View>
+    ) : null;
+
+  return (
+    <View style={commonStyles.root}>
+      <SafeAreaView style={commonStyles.container}>
+        <View style={commonStyles.header}>
+          <View style={commonStyles.headerSide}>
+            <HomeButton onPress={() => navigation.goBack()} />
+          </View>
+          <View style={commonStyles.headerCenter}>
+            <Text style={commonStyles.title} numberOfLines={1} adjustsFontSizeToFit>
+              スコアブック
+            </Text>
+          </View>
+          <View style={commonStyles.headerSide} />
+        </View>
+        {hasLevelCounts && (
+          <View style={[commonStyles.column, scoreStyles.summaryFrame]}>
+            <View style={scoreStyles.summary} testID="level-summary">
+              <Text style={scoreStyles.summaryTitle}>役レベル別統計</Text>
+              {levelLines.map(({ level, count }) => {
+                const name = getYakuLevel(level);
+                if (name === '') return null;
+                return (
+                  <View key={level} style={scoreStyles.summaryLine} testID="level-line">
+                    <Text style={scoreStyles.detail}>{name}</Text>
+                    <Text style={scoreStyles.detail}>{`${count}回`}</Text>
+                  </View>
+                );
+              })}
+            </View>
+          </View>
+        )}
+        <FlatList
+          ref={listRef}
+          style={commonStyles.list}
+          contentContainerStyle={commonStyles.listContent}
+          data={pageRecords}
+          keyExtractor={(item, index) => `${currentPage}-${index}-${item.date}`}
+          renderItem={renderWinRecord}
+          ItemSeparatorComponent={RecordGap}
+          ListEmptyComponent={EmptyHistory}
+          ListFooterComponent={pager}
+          initialNumToRender={PAGE_SIZE}
+          showsVerticalScrollIndicator={false}
+        />
+      </SafeAreaView>
+      {showPageSelectDialog && (
+        <PageSelectDialog
+          totalPages={totalPages}
+          currentPage={currentPage}
+          onSelect={goToPage}
+          onCancel={() => setShowPageSelectDialog(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Loads the win history and the level counts; a failure logs and gives both empty. */
+export async function loadScoreDataHandler(): Promise<{
+  winRecords: WinRecord[];
+  yakuLevelRecords: YakuLevelRecords;
+}> {
+  try {
+    const { winRecords, yakuLevelRecords } = await loadScoreData();
+    return { winRecords, yakuLevelRecords };
+  } catch (error) {
+    console.error('スコアデータの読み込みに失敗しました:', error);
+    return { winRecords: [], yakuLevelRecords: {} };
+  }
+}
+
+/** Looks of the score book. */
+export const scoreStyles = StyleSheet.create({
+  summaryFrame: {
+    paddingTop: 12,
+  },
+  summary: {
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: recordColors.goldLine,
+    backgroundColor: recordColors.panel,
+  },
+  summaryTitle: {
+    fontSize: getResponsiveFontSize(16),
+    fontWeight: 'bold',
+    color: recordColors.text,
+    marginBottom: 4,
+  },
+  summaryLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 2,
+  },
+  // Narrow side padding keeps a 14-tile hand on one line on a 320-point phone.
+  record: {
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: recordColors.goldBorder,
+    backgroundColor: recordColors.panel,
+    gap: 6,
+  },
+  hand: {
+    alignSelf: 'stretch',
+  },
+  detail: {
+    fontSize: getResponsiveFontSize(12),
+    fontStyle: 'italic',
+    color: recordColors.gold,
+  },
+  scoreLine: {
+    fontSize: getResponsiveFontSize(16),
+    fontWeight: 'bold',
+    color: recordColors.orange,
+  },
+  levelName: {
+    color: recordColors.text,
+  },
+  emptyBox: {
+    alignItems: 'center',
+    paddingVertical: 40,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: recordColors.goldLine,
+    backgroundColor: recordColors.panel,
+    gap: 8,
+  },
+  emptyTitle: {
+    fontSize: getResponsiveFontSize(16),
+    color: recordColors.gold,
+  },
+  emptyHint: {
+    fontSize: getResponsiveFontSize(12),
+    color: recordColors.grey,
+  },
+  pager: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 20,
+  },
+  pagerButton: {
+    minWidth: 72,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: recordColors.goldBorder,
+    backgroundColor: recordColors.brown,
+  },
+  pagerButtonDisabled: {
+    borderColor: recordColors.greyBorder,
+    backgroundColor: recordColors.greyBox,
+  },
+  pagerText: {
+    fontSize: getResponsiveFontSize(14),
+    fontWeight: 'bold',
+    color: recordColors.text,
+  },
+  pagerTextDisabled: {
+    color: recordColors.grey,
+  },
+  dialogLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 3000,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogBox: {
+    width: '80%',
+    maxWidth: 300,
+    maxHeight: '80%',
+    padding: 20,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: recordColors.goldBorder,
+    backgroundColor: recordColors.panel,
+    alignItems: 'center',
+  },
+  dialogTitle: {
+    fontSize: getResponsiveFontSize(18),
+    fontWeight: 'bold',
+    color: recordColors.text,
+    marginBottom: 12,
+  },
+  dialogGridScroll: {
+    alignSelf: 'stretch',
+    flexGrow: 0,
+  },
+  dialogGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pageButton: {
+    width: 44,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: recordColors.goldBorder,
+    backgroundColor: recordColors.brown,
+  },
+  pageButtonCurrent: {
+    borderColor: recordColors.orange,
+  },
+  pageButtonText: {
+    fontSize: getResponsiveFontSize(14),
+    color: recordColors.text,
+  },
+  pageButtonTextCurrent: {
+    color: recordColors.orange,
+    fontWeight: 'bold',
+  },
+  cancelButton: {
+    marginTop: 16,
+    minWidth: 120,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#999',
+    backgroundColor: '#666',
+  },
+  cancelText: {
+    fontSize: getResponsiveFontSize(16),
+    fontWeight: 'bold',
+    color: '#ddd',
+  },
+});

@@ -1,0 +1,197 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import ScoreScreen, { formatDate, getTotalPages, orderLevelLines } from './ScoreScreen';
+import { LEVEL_COUNTS, makeWinRecord, makeWinRecords } from './recordFixtures';
+import { renderScreen, storeTexts } from './testing';
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+const local = (y: number, m: number, d: number, h: number, min: number) =>
+  new Date(y, m - 1, d, h, min).toISOString();
+
+async function openScoreBook(entries: Record<string, string>) {
+  storeTexts(entries);
+  renderScreen(<ScoreScreen />);
+  await screen.findByText('スコアブック');
+}
+
+const wins = (count: number) => ({ winRecords: JSON.stringify(makeWinRecords(count)) });
+const moveCounts = () => screen.queryAllByText(/^移動数: /).map((node) => node.props.children);
+const pagerButton = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  mockGoBack.mockClear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('formatDate', () => {
+  it.each([
+    [local(2026, 3, 8, 0, 5), '2026/03/08 00:05'],
+    [local(2026, 11, 30, 9, 7), '2026/11/30 09:07'],
+    [local(2026, 12, 31, 23, 59), '2026/12/31 23:59'],
+  ])('shows %s in local time as %s', (iso, shown) => {
+    expect(formatDate(iso)).toBe(shown);
+  });
+});
+
+describe('paging and level order', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [20, 1],
+    [21, 2],
+    [1000, 50],
+  ])('%i records take %i pages', (records, pages) => {
+    expect(getTotalPages(records)).toBe(pages);
+  });
+
+  it('orders level lines from mangan up, unknown keys first in stored order', () => {
+    const lines = orderLevelLines({ yakuman: 1, odd: 7, mangan: 2, '': 5, baiman: 3, 'kiriage mangan': 4 });
+    expect(lines.map((line) => line.level)).toEqual(['odd', '', 'kiriage mangan', 'mangan', 'baiman', 'yakuman']);
+    expect(lines[3]).toEqual({ level: 'mangan', count: 2 });
+  });
+});
+
+describe('ScoreScreen', () => {
+  it('shows only the loading text until the data arrive', async () => {
+    storeTexts({});
+    renderScreen(<ScoreScreen />);
+    expect(screen.getByText('読み込み中...')).toBeOnTheScreen();
+    await screen.findByText('スコアブック');
+    expect(screen.queryByText('読み込み中...')).toBeNull();
+  });
+
+  it('with nothing stored shows the header and the empty-history box only', async () => {
+    await openScoreBook({});
+    expect(screen.getByText('上がり履歴がありません')).toBeOnTheScreen();
+    expect(screen.getByText('ゲームで上がると履歴が記録されます')).toBeOnTheScreen();
+    expect(screen.queryByText('役レベル別統計')).toBeNull();
+    expect(screen.queryByTestId('pager')).toBeNull();
+  });
+
+  it('draws a win with its time, score line, yaku and move count', async () => {
+    const below = { ...makeWinRecord(0), date: local(2026, 3, 8, 0, 5) };
+    await openScoreBook({ winRecords: JSON.stringify([below, makeWinRecord(1)]) });
+    const [first, second] = screen.getAllByTestId('win-record').map((node) => within(node));
+
+    expect(first.getByText('2026/03/08 00:05')).toBeOnTheScreen();
+    expect(first.getByText('3翻 20符 3900点')).toBeOnTheScreen();
+    expect(first.queryByText(/✨/)).toBeNull();
+    expect(first.getByText('門前清自摸和, 平和, 断幺九')).toBeOnTheScreen();
+    expect(first.getByText('移動数: 40')).toBeOnTheScreen();
+
+    expect(second.getByText('5翻 20符 ✨満貫✨  12000点')).toBeOnTheScreen();
+    expect(second.getByText(' ✨満貫✨ ')).toHaveStyle({ color: '#ffffff' });
+    expect(second.getByText('門前清自摸和, 平和, 断幺九, ドラ')).toBeOnTheScreen();
+  });
+
+  it('leaves out the yaku line of a win without yaku', async () => {
+    await openScoreBook({ winRecords: JSON.stringify([{ ...makeWinRecord(0), yakuList: [] }]) });
+    const record = within(screen.getByTestId('win-record'));
+    expect(record.queryByText(/門前清自摸和/)).toBeNull();
+    expect(record.getByText('移動数: 40')).toBeOnTheScreen();
+  });
+
+  it('shows twenty wins on one page without a pager', async () => {
+    await openScoreBook(wins(20));
+    expect(screen.getAllByTestId('win-record')).toHaveLength(20);
+    expect(screen.queryByTestId('pager')).toBeNull();
+  });
+
+  it('pages through 21 wins, newest first, with the ends of the pager disabled', async () => {
+    await openScoreBook(wins(21));
+    expect(screen.getByText('1/2ページ')).toBeOnTheScreen();
+    expect(moveCounts()).toEqual(Array.from({ length: 20 }, (_, i) => `移動数: ${40 + i}`));
+    expect(pagerButton('前へ')).toBeDisabled();
+    expect(pagerButton('次へ')).toBeEnabled();
+
+    fireEvent.press(pagerButton('前へ'));
+    expect(screen.getByText('1/2ページ')).toBeOnTheScreen();
+
+    fireEvent.press(pagerButton('次へ'));
+    expect(screen.getByText('2/2ページ')).toBeOnTheScreen();
+    expect(moveCounts()).toEqual(['移動数: 60']);
+    expect(pagerButton('次へ')).toBeDisabled();
+    expect(pagerButton('前へ')).toBeEnabled();
+
+    fireEvent.press(pagerButton('次へ'));
+    expect(screen.getByText('2/2ページ')).toBeOnTheScreen();
+
+    fireEvent.press(pagerButton('前へ'));
+    expect(screen.getByText('1/2ページ')).toBeOnTheScreen();
+  });
+
+  it('lists one button per page in the page select dialog and jumps to the chosen page', async () => {
+    await openScoreBook(wins(41));
+    fireEvent.press(pagerButton('1/3ページ'));
+    const dialog = within(screen.getByTestId('page-select-dialog'));
+    expect(dialog.getByText('ページ選択')).toBeOnTheScreen();
+    expect(dialog.getAllByTestId(/^page-button-/).map((node) => node.props.testID)).toEqual([
+      'page-button-1',
+      'page-button-2',
+      'page-button-3',
+    ]);
+    expect(dialog.getByText('1')).toHaveStyle({ color: '#ff6b35' });
+    expect(dialog.getByText('2')).not.toHaveStyle({ color: '#ff6b35' });
+
+    fireEvent.press(dialog.getByRole('button', { name: '3' }));
+    expect(screen.queryByTestId('page-select-dialog')).toBeNull();
+    expect(screen.getByText('3/3ページ')).toBeOnTheScreen();
+    expect(moveCounts()).toEqual(['移動数: 80']);
+  });
+
+  it.each([
+    ['the current page', '2'],
+    ['キャンセル', 'キャンセル'],
+  ])('choosing %s in the page select dialog only closes it', async (_, button) => {
+    await openScoreBook(wins(41));
+    fireEvent.press(pagerButton('次へ'));
+    fireEvent.press(pagerButton('2/3ページ'));
+    fireEvent.press(within(screen.getByTestId('page-select-dialog')).getByRole('button', { name: button }));
+    expect(screen.queryByTestId('page-select-dialog')).toBeNull();
+    expect(screen.getByText('2/3ページ')).toBeOnTheScreen();
+  });
+
+  it('lists the level counts from mangan up and hides the key of hands below mangan', async () => {
+    await openScoreBook({ yakuLevelRecords: JSON.stringify(LEVEL_COUNTS) });
+    const summary = within(screen.getByTestId('level-summary'));
+    expect(summary.getByText('役レベル別統計')).toBeOnTheScreen();
+    const lines = summary
+      .getAllByTestId('level-line')
+      .map((line) => within(line).getAllByText(/./).map((text) => text.props.children));
+    expect(lines).toEqual([
+      ['満貫', '2回'],
+      ['跳満', '1回'],
+      ['倍満', '3回'],
+      ['役満', '1回'],
+    ]);
+    expect(summary.queryByText('5回')).toBeNull();
+  });
+
+  it('shows the summary heading alone when only hands below mangan were won', async () => {
+    await openScoreBook({ yakuLevelRecords: JSON.stringify({ '': 3 }) });
+    expect(screen.getByText('役レベル別統計')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('level-line')).toHaveLength(0);
+  });
+
+  it('with broken text under the win key still shows the level counts', async () => {
+    await openScoreBook({ winRecords: '[{"date":', yakuLevelRecords: JSON.stringify({ mangan: 2 }) });
+    expect(screen.getByText('上がり履歴がありません')).toBeOnTheScreen();
+    expect(screen.getByText('満貫')).toBeOnTheScreen();
+    expect(screen.getByText('2回')).toBeOnTheScreen();
+  });
+
+  it('goes back to the title with 🏠', async () => {
+    await openScoreBook({});
+    fireEvent.press(screen.getByRole('button', { name: '🏠' }));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+});
