@@ -4,5 +4,7 @@ export * from './tile';
 export * from './meld';
 export * from './utils';
 export * from './handConfig';
+export { Shanten } from './shanten';
+export * from './agari';
 export * from './yaku';
 export * from './yakuConfig';
