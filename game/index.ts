@@ -25,5 +25,8 @@ export type {
   TutorialPort,
   WinCheck,
 } from './gameState';
-export type { ScoreInfo, WinData, WinYaku } from './winCheck';
 export { availableYakuList, getYakuLevel, getYakuName, yakuLevelOrder } from './yakuNames';
+export { checkWinningHand, createWinCheck, declareWin } from './winCheck';
+export type { AgariResult, HandEvaluator, ScoreInfo, WinCheckDeps, WinData, WinRecorder, WinYaku } from './winCheck';
+export { Tutorial, TUTORIAL_FLAG_KEY, TUTORIAL_MESSAGES } from './tutorial';
+export type { TutorialState, TutorialStep } from './tutorial';
