@@ -30,6 +30,7 @@ export function AlertDialog({ visible, title, message, buttons, onDismiss, zInde
     <View
       style={[alertDialogStyles.overlay, { zIndex: zIndex || DEFAULT_DIALOG_Z_INDEX }]}
       role="alertdialog"
+      testID="alert-dialog"
       aria-modal
       aria-label={title || message || undefined}
     >

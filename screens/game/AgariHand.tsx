@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { sortHandTiles } from '../../game/tiles';
+import { sortHandTiles } from '../../game';
 import { tileImage, tileName } from './tileNames';
 
 interface HandTile {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { BoardTile } from '../../game/tiles';
+import type { BoardTile } from '../../game';
 import type { CellRect } from './createDynamicStyles';
 import { tileImage, tileName } from './tileNames';
 

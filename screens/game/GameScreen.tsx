@@ -5,16 +5,24 @@ import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation, RootStackParamList } from '../../app/routes';
-import { getTileAt, getValidMovePositions, isMovable } from '../../game/board';
-import { GameState, type AlertRequest, type AlertSlot, type GameHost } from '../../game/gameState';
-import type { BoardTile } from '../../game/tiles';
-import type { WinData } from '../../game/winCheck';
+import {
+  GameState,
+  getTileAt,
+  getValidMovePositions,
+  isMovable,
+  type AlertRequest,
+  type AlertSlot,
+  type BoardTile,
+  type GameHost,
+  type WinData,
+} from '../../game';
 import { AlertDialog } from '../common/AlertDialog';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { EmptyCell, TileCell } from './BoardCells';
 import { BOARD_COLS, BOARD_ROWS, createDynamicStyles } from './createDynamicStyles';
 import { HandRow } from './HandRow';
 import { tileImage, tileName } from './tileNames';
+import { WinDialog } from './WinDialog';
 
 interface AlertState {
   shown: boolean;
@@ -240,6 +248,14 @@ export default function GameScreen() {
         buttons={(confirmAlert.request?.buttons ?? []) as never}
         onDismiss={hideConfirmAlert}
         zIndex={1000}
+      />
+      <WinDialog
+        visible={winShown}
+        winData={winData}
+        width={windowSize.width}
+        zIndex={800}
+        onNewGame={() => game.handleNewGame()}
+        onBackToTitle={() => game.handleBackToTitle()}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { BoardTile } from '../../game/tiles';
+import type { BoardTile } from '../../game';
 import { tileImage, tileName } from './tileNames';
 
 export const HAND_SLOTS = 14;

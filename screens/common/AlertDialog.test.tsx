@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AlertDialog, type AlertButton } from './AlertDialog';
+import { TextViewDialog } from './TextViewDialog';
+
+const labels = (n: number): AlertButton[] => Array.from({ length: n }, (_, i) => ({ text: `ボタン${i + 1}` }));
+
+function buttonArea() {
+  return StyleSheet.flatten(screen.getByTestId('alert-buttons').props.style);
+}
+
+describe('AlertDialog', () => {
+  it.each([
+    [1, 'row'],
+    [2, 'row'],
+    [3, 'column'],
+    [4, 'column'],
+  ])('stands %i buttons in a %s', (count, direction) => {
+    render(<AlertDialog visible buttons={labels(count)} />);
+    expect(buttonArea().flexDirection).toBe(direction);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      labels(count).map((b) => b.text),
+    );
+  });
+
+  it('shares the width of side-by-side buttons and spaces stacked ones 15 apart', () => {
+    render(<AlertDialog visible buttons={labels(2)} />);
+    const [first, second] = screen.getAllByRole('button').map((b) => StyleSheet.flatten(b.props.style));
+    expect(first).toMatchObject({ flex: 1 });
+    expect(second).toMatchObject({ flex: 1, marginLeft: 10 });
+    screen.unmount();
+    render(<AlertDialog visible buttons={labels(3)} />);
+    const stacked = screen.getAllByRole('button').map((b) => StyleSheet.flatten(b.props.style));
+    expect(stacked[0].marginTop).toBeUndefined();
+    expect(stacked[1].marginTop).toBe(15);
+    expect(stacked[2].marginTop).toBe(15);
+  });
+
+  it.each([
+    ['a title and a message', '確認', 'ゲームをリセットしますか？', ['確認', 'ゲームをリセットしますか？']],
+    ['a title only', '流局', null, ['流局']],
+    ['neither', null, null, []],
+    ['an empty title', '', 'メッセージ', ['メッセージ']],
+  ])('with %s shows just those above the buttons', (_, title, message, texts) => {
+    render(<AlertDialog visible title={title} message={message} buttons={[{ text: 'OK' }]} />);
+    const shown = screen.queryAllByText(/.+/).map((node) => node.props.children);
+    expect(shown).toEqual([...texts, 'OK']);
+  });
+
+  it("runs the button's action and then onDismiss; a button without action only dismisses", () => {
+    const calls: string[] = [];
+    render(
+      <AlertDialog
+        visible
+        buttons={[{ text: 'はい', onPress: () => calls.push('はい') }, { text: 'キャンセル', style: 'cancel' }]}
+        onDismiss={() => calls.push('dismiss')}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+    fireEvent.press(screen.getByRole('button', { name: 'キャンセル' }));
+    expect(calls).toEqual(['はい', 'dismiss', 'dismiss']);
+  });
+
+  it('draws the button roles in their colours', () => {
+    render(
+      <AlertDialog
+        visible
+        buttons={[{ text: '普通' }, { text: 'やめる', style: 'cancel' }, { text: '消す', style: 'destructive' }]}
+      />,
+    );
+    const look = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+    expect([look('普通'), look('やめる'), look('消す')]).toEqual(['#8b4513', '#666', '#cc3333']);
+  });
+
+  it('draws nothing when hidden, and lies at 1500 unless given a stacking order', () => {
+    render(<AlertDialog visible={false} title="確認" buttons={labels(2)} />);
+    expect(screen.toJSON()).toBeNull();
+    screen.unmount();
+    render(<AlertDialog visible buttons={labels(1)} zIndex={0} />);
+    expect(StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style).zIndex).toBe(1500);
+    screen.unmount();
+    render(<AlertDialog visible buttons={labels(1)} zIndex={1000} />);
+    expect(StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style).zIndex).toBe(1000);
+  });
+});
+
+describe('TextViewDialog', () => {
+  it('shows its title and text with one "閉じる" button that runs onClose', () => {
+    const onClose = jest.fn();
+    render(<TextViewDialog visible title="ゲームについて" content={'一行目\n二行目'} onClose={onClose} />);
+    expect(screen.getByText('ゲームについて')).toBeTruthy();
+    expect(screen.getByText('一行目\n二行目')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['閉じる']);
+    fireEvent.press(screen.getByRole('button', { name: '閉じる' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing when hidden', () => {
+    render(<TextViewDialog visible={false} title="ライセンス表記" content="…" onClose={() => {}} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { BoardTile, WinData } from '../../game';
+import { AgariHand, agariHandOrder } from './AgariHand';
+import { hanLabel, WinDialog } from './WinDialog';
+
+const tile = (type: string, id: number): BoardTile => ({ type, originalIndex: id, id, row: 0, col: 0, visible: false });
+const hand = (kinds: string[]) => kinds.map((kind, i) => tile(kind, i));
+
+// Captured oldest first; the third 南 (j2) completed the hand.
+const HAND = hand(['j2', 'm9', 'j2', 'p1', 'm1', 'j2', 's5', 'm1', 'p1', 's5', 'm9', 'j2', 'm9', 'p1']);
+
+function winData(overrides: Partial<WinData> = {}): WinData {
+  return {
+    yakuList: [
+      { name: '門前清自摸和', han: 1 },
+      { name: '対々和', han: 2 },
+      { name: '三暗刻', han: 2 },
+    ],
+    scoreInfo: { han: 5, fu: 50, score: 12000, level: 'mangan' },
+    hand: HAND,
+    tsumo: HAND[5],
+    dora: tile('j1', 99),
+    moveCount: 37,
+    ...overrides,
+  };
+}
+
+const shownKinds = () => screen.getAllByTestId('agari-tile').map((node) => node.props.accessibilityLabel);
+
+describe('AgariHand', () => {
+  it('sets the first copy of the win tile apart and sorts the other thirteen', () => {
+    const order = agariHandOrder(HAND, HAND[5]);
+    expect(order.rest.map((t) => t.type)).toEqual([
+      'm1', 'm1', 'm9', 'm9', 'm9', 'p1', 'p1', 'p1', 's5', 's5', 'j2', 'j2', 'j2',
+    ]);
+    expect(order.rest.map((t) => t.id)).not.toContain(0); // the first 南 (id 0) is the one set apart
+    expect(order.tsumo).toBe(HAND[5]);
+  });
+
+  it('draws thirteen sorted pictures and the win tile last, 8 points apart', () => {
+    render(<AgariHand hand={HAND} tsumo={HAND[5]} />);
+    expect(shownKinds()).toEqual(['一萬', '一萬', '九萬', '九萬', '九萬', '一筒', '一筒', '一筒', '五索', '五索', '南', '南', '南']);
+    const tsumo = screen.getByTestId('agari-tsumo');
+    expect(tsumo.props.accessibilityLabel).toBe('南（ツモ牌）');
+    expect(StyleSheet.flatten(tsumo.props.style)).toMatchObject({ width: 16, height: 24, marginLeft: 8 });
+  });
+
+  it('leaves nothing out without a win tile', () => {
+    render(<AgariHand hand={HAND.slice(0, 4)} tsumo={null} />);
+    expect(shownKinds()).toEqual(['九萬', '一筒', '南', '南']);
+    expect(screen.queryByTestId('agari-tsumo')).toBeNull();
+  });
+});
+
+describe('WinDialog', () => {
+  const noop = () => {};
+
+  it('lists each yaku with its han, the move count, han and fu with the level, and the points', () => {
+    render(<WinDialog visible winData={winData()} width={390} onNewGame={noop} onBackToTitle={noop} />);
+    const lines = screen.getAllByTestId('win-yaku').map((line) =>
+      line.children.map((child) => (typeof child === 'string' ? child : child.props.children)).join(' '),
+    );
+    expect(lines).toEqual(['門前清自摸和 1翻', '対々和 2翻', '三暗刻 2翻']);
+    expect(screen.getByText('移動回数: 37回')).toBeTruthy();
+    expect(screen.getByTestId('win-han-fu')).toHaveTextContent('5翻 50符 ✨満貫✨');
+    expect(screen.getByTestId('win-points')).toHaveTextContent('12000点');
+  });
+
+  it('shows only han and fu below mangan', () => {
+    const data = winData({ scoreInfo: { han: 2, fu: 20, score: 2100, level: '' } });
+    render(<WinDialog visible winData={data} width={390} onNewGame={noop} onBackToTitle={noop} />);
+    expect(screen.getByTestId('win-han-fu')).toHaveTextContent('2翻 20符', { exact: true });
+  });
+
+  it.each([
+    [1, '1翻'],
+    [3, '3翻'],
+    [6, '6翻'],
+    [13, '役満'],
+    [26, 'ダブル役満'],
+  ])('reads %i han as %s', (han, label) => {
+    expect(hanLabel(han)).toBe(label);
+  });
+
+  it.each([
+    [360, 320],
+    [390, 350],
+    [441, 400],
+    [1024, 400],
+  ])('on a window %i wide has a box %i wide', (width, boxWidth) => {
+    render(<WinDialog visible winData={winData()} width={width} onNewGame={noop} onBackToTitle={noop} />);
+    expect(StyleSheet.flatten(screen.getByTestId('win-dialog').props.style).width).toBe(boxWidth);
+  });
+
+  it('draws nothing when hidden or without win data', () => {
+    render(<WinDialog visible={false} winData={winData()} width={390} onNewGame={noop} onBackToTitle={noop} />);
+    expect(screen.toJSON()).toBeNull();
+    screen.unmount();
+    render(<WinDialog visible winData={null} width={390} onNewGame={noop} onBackToTitle={noop} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('runs onBackToTitle from "🏠" and onNewGame from "新しいゲーム"', () => {
+    const onNewGame = jest.fn();
+    const onBackToTitle = jest.fn();
+    render(<WinDialog visible winData={winData()} width={390} onNewGame={onNewGame} onBackToTitle={onBackToTitle} />);
+    fireEvent.press(screen.getByText('🏠'));
+    expect(onBackToTitle).toHaveBeenCalledTimes(1);
+    expect(onNewGame).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('新しいゲーム'));
+    expect(onNewGame).toHaveBeenCalledTimes(1);
+  });
+});

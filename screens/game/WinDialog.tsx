@@ -1,0 +1,133 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getYakuLevel } from '../../game/yakuNames';
+import type { WinData } from '../../game';
+import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+import AgariHand from './AgariHand';
+
+export interface WinDialogProps {
+  visible: boolean;
+  winData: WinData | null;
+  onNewGame: () => void;
+  onBackToTitle: () => void;
+  width: number;
+  zIndex?: number | null;
+}
+
+const DEFAULT_Z_INDEX = 2000;
+
+/** How a yaku's han reads in the win dialog: 役満, ダブル役満 or the number of han. */
+export function hanLabel(han: number): string {
+  if (han === 26) return 'ダブル役満';
+  if (han === 13) return '役満';
+  return `${han}翻`;
+}
+
+/** The result of a declared win: hand, yaku, move count, han and fu with the level, points, and two ways on. */
+export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, zIndex }: WinDialogProps) {
+  if (!visible || !winData) return null;
+  const { scoreInfo } = winData;
+  const levelName = getYakuLevel(scoreInfo.level);
+  return (
+    <View
+      style={[winDialogStyles.overlay, { zIndex: zIndex || DEFAULT_Z_INDEX }]}
+      role="dialog"
+      aria-modal
+      aria-label="上がり"
+    >
+      <View style={[winDialogStyles.box, { width: Math.min(width - 40, 400) }]} testID="win-dialog">
+        <AgariHand hand={winData.hand} tsumo={winData.tsumo} />
+        <View style={winDialogStyles.yakuBox}>
+          {winData.yakuList.map((yaku, index) => (
+            <View key={`${index}-${yaku.name}`} style={winDialogStyles.yakuLine} testID="win-yaku">
+              <Text style={winDialogStyles.yakuName}>{yaku.name}</Text>
+              <Text style={winDialogStyles.yakuHan}>{hanLabel(yaku.han)}</Text>
+            </View>
+          ))}
+          <View style={winDialogStyles.rule} />
+          <Text style={winDialogStyles.moves}>{`移動回数: ${winData.moveCount}回`}</Text>
+        </View>
+        <View style={winDialogStyles.scoreBox}>
+          <Text style={winDialogStyles.hanFu} testID="win-han-fu">
+            {`${scoreInfo.han}翻 ${scoreInfo.fu}符`}
+            {levelName ? <Text style={winDialogStyles.level}>{` ✨${levelName}✨`}</Text> : null}
+          </Text>
+          <Text style={winDialogStyles.points} testID="win-points">{`${scoreInfo.score}点`}</Text>
+        </View>
+        <View style={winDialogStyles.buttonRow}>
+          <Pressable
+            role="button"
+            accessibilityLabel="タイトルへ戻る"
+            onPress={onBackToTitle}
+            style={({ pressed }) => [winDialogStyles.button, winDialogStyles.homeButton, pressed && winDialogStyles.pressed]}
+          >
+            <Text style={winDialogStyles.buttonText}>🏠</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel="新しいゲーム"
+            onPress={onNewGame}
+            style={({ pressed }) => [winDialogStyles.button, pressed && winDialogStyles.pressed]}
+          >
+            <Text style={winDialogStyles.buttonText}>新しいゲーム</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const winDialogStyles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    backgroundColor: '#1e3d2a',
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: '#d4a243',
+    padding: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.5,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 12,
+  },
+  yakuBox: {
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  yakuLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  yakuName: { color: '#fff', fontSize: getResponsiveFontSize(16), flexShrink: 1 },
+  yakuHan: { color: '#fff', fontSize: getResponsiveFontSize(16), marginLeft: 12 },
+  rule: { height: 1, backgroundColor: '#d4a243', marginVertical: 6 },
+  moves: { color: '#f3e3b5', fontSize: getResponsiveFontSize(14), textAlign: 'right' },
+  scoreBox: { alignItems: 'center', marginTop: 14 },
+  hanFu: { color: '#fff', fontSize: getResponsiveFontSize(18), textAlign: 'center' },
+  level: { color: '#ffd700', fontSize: getResponsiveFontSize(20), fontWeight: 'bold' },
+  points: { color: '#ff6b35', fontSize: getResponsiveFontSize(24), fontWeight: 'bold', marginTop: 4 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#d4a243',
+    backgroundColor: '#8b4513',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  homeButton: { paddingHorizontal: 14 },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#fff', fontSize: getResponsiveFontSize(18), fontWeight: 'bold' },
+});
