@@ -1,5 +1,5 @@
 import { aboutText } from './aboutText';
-import { licensesText } from './licensesText';
+import { licensesText } from './licenses.generated';
 
 export { aboutText, licensesText };
 

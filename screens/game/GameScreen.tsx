@@ -1,12 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation, RootStackParamList } from '../../app/routes';
 import {
   GameState,
+  Tutorial,
   getTileAt,
   getValidMovePositions,
   isMovable,
@@ -22,6 +23,7 @@ import { EmptyCell, TileCell } from './BoardCells';
 import { BOARD_COLS, BOARD_ROWS, createDynamicStyles } from './createDynamicStyles';
 import { HandRow } from './HandRow';
 import { tileImage, tileName } from './tileNames';
+import { TutorialOverlay, type Rect } from './TutorialOverlay';
 import { WinDialog } from './WinDialog';
 
 interface AlertState {
@@ -30,6 +32,16 @@ interface AlertState {
 }
 
 const HIDDEN: AlertState = { shown: false, request: null };
+
+const MEASURE_DELAY_MS = 100;
+// The overlay's layer covers the status bar; on Android measurements start below it.
+const ADD_TOP_INSET_TO_MEASUREMENTS = Platform.OS === 'android';
+
+type HighlightedStep = 'explain_ripai' | 'explain_hand' | 'select_dora';
+
+function isHighlightedStep(step: string): step is HighlightedStep {
+  return step === 'explain_ripai' || step === 'explain_hand' || step === 'select_dora';
+}
 
 interface ScreenSetters {
   setGameAlert: (state: AlertState) => void;
@@ -93,8 +105,14 @@ export default function GameScreen() {
         leaveForTitle: () => navigation.goBack(),
       }),
   );
-  const [game] = useState(() => new GameState(mode, host));
+  const [tutorial] = useState(() => new Tutorial());
+  const [game] = useState(() => new GameState(mode, host, { tutorial }));
   useSyncExternalStore(game.subscribe, () => game.version);
+  const tutorialState = useSyncExternalStore(tutorial.subscribe, () => tutorial.tutorialState);
+
+  useEffect(() => {
+    void tutorial.start();
+  }, [tutorial]);
 
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window }) => setWindowSize(window));
@@ -105,6 +123,24 @@ export default function GameScreen() {
   useEffect(() => {
     game.resetGame();
   }, [game]);
+
+  // The elements that tutorial steps highlight, measured 100 ms after their step begins.
+  const ripaiRef = useRef<View>(null);
+  const handAreaRef = useRef<View>(null);
+  const boardRef = useRef<View>(null);
+  const [highlights, setHighlights] = useState<Partial<Record<HighlightedStep, Rect>>>({});
+  const step = tutorialState.currentStep;
+  useEffect(() => {
+    if (!isHighlightedStep(step)) return;
+    const element = { explain_ripai: ripaiRef, explain_hand: handAreaRef, select_dora: boardRef }[step];
+    const timer = setTimeout(() => {
+      element.current?.measureInWindow((x, y, width, height) => {
+        const top = ADD_TOP_INSET_TO_MEASUREMENTS ? y + insets.top : y;
+        setHighlights((known) => ({ ...known, [step]: { x, y: top, width, height } }));
+      });
+    }, MEASURE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [step, insets.top]);
 
   const onTileTap = useCallback((tile: BoardTile) => game.handleTileTap(tile), [game]);
   const onCellTap = useCallback((row: number, col: number) => game.handleEmptySpaceTap(row, col), [game]);
@@ -174,6 +210,8 @@ export default function GameScreen() {
           </View>
         </View>
         <View
+          ref={boardRef}
+          collapsable={false}
           testID="board"
           role="grid"
           aria-label="盤面"
@@ -187,7 +225,12 @@ export default function GameScreen() {
         </View>
         <View style={{ width: geometry.sideColumnWidth }} />
       </View>
-      <View style={[gameStyles.handArea, { height: geometry.handAreaHeight }]} testID="hand-area">
+      <View
+        ref={handAreaRef}
+        collapsable={false}
+        style={[gameStyles.handArea, { height: geometry.handAreaHeight }]}
+        testID="hand-area"
+      >
         <HandRow tiles={hand} slotWidth={geometry.handSlotWidth} slotHeight={geometry.handSlotHeight} />
       </View>
       <View
@@ -218,6 +261,7 @@ export default function GameScreen() {
         </View>
         <HistoryButton label="1手進む" enabled={game.canRedo} size={historyButton} fontSize={buttonFont} onPress={() => game.onRedo()} />
         <Pressable
+          ref={ripaiRef}
           role="button"
           accessibilityLabel="理牌"
           aria-pressed={ripaiHeld}
@@ -256,6 +300,12 @@ export default function GameScreen() {
         zIndex={800}
         onNewGame={() => game.handleNewGame()}
         onBackToTitle={() => game.handleBackToTitle()}
+      />
+      <TutorialOverlay
+        tutorialState={tutorialState}
+        message={tutorial.getCurrentStepMessage()}
+        onButtonPress={tutorial.onButtonPress}
+        targetTilePosition={isHighlightedStep(step) ? (highlights[step] ?? null) : null}
       />
     </View>
   );
@@ -345,5 +395,3 @@ const gameStyles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
 });
 
-// Kept for the tutorial's measurements, whose coordinates differ on Android only.
-export const ADD_TOP_INSET_TO_MEASUREMENTS = Platform.OS === 'android';

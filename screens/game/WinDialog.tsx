@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getYakuLevel } from '../../game/yakuNames';
 import type { WinData } from '../../game';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
-import AgariHand from './AgariHand';
+import { AgariHand } from './AgariHand';
 
 export interface WinDialogProps {
   visible: boolean;
