@@ -6,5 +6,6 @@ export * from './utils';
 export * from './handConfig';
 export { Shanten } from './shanten';
 export * from './agari';
+export { HandDivider } from './divider';
 export * from './yaku';
 export * from './yakuConfig';

@@ -61,3 +61,46 @@ export function placed(pattern: readonly number[], first: number, into: number[]
   for (let i = 0; i < pattern.length; i++) into[first + i] = pattern[i];
   return into;
 }
+
+/** A set of a complete hand: a triplet, a run or (only as a meld) a quad, starting at `kind`. */
+export interface SetSpec {
+  kind: number;
+  shape: 'triplet' | 'run' | 'quad';
+}
+
+/** The kinds of a set. */
+export function kindsOf(spec: SetSpec): number[] {
+  const { kind, shape } = spec;
+  return shape === 'run' ? [kind, kind + 1, kind + 2] : new Array<number>(shape === 'quad' ? 4 : 3).fill(kind);
+}
+
+/**
+ * Builds the 34-array of a pair and sets, or null when a kind would need more than four tiles or a run
+ * would leave its suit. Sets crowded into few kinds give the hands with many readings.
+ */
+export function completeHand(pair: number, sets: readonly SetSpec[]): number[] | null {
+  const counts = new Array<number>(34).fill(0);
+  counts[pair] += 2;
+  for (const spec of sets) {
+    if (spec.shape === 'run' && (spec.kind >= 27 || spec.kind % 9 > 6)) return null;
+    for (const k of kindsOf(spec)) counts[k]++;
+  }
+  return counts.every((c) => c <= 4) ? counts : null;
+}
+
+/** A random complete hand (pair and four sets) whose sets cluster in a random window of kinds. */
+export function randomCompleteHand(random: () => number, quads = false): { pair: number; sets: SetSpec[]; counts: number[] } {
+  for (;;) {
+    const width = 3 + Math.floor(random() * 12);
+    const first = Math.floor(random() * (34 - width + 1));
+    const pick = () => first + Math.floor(random() * width);
+    const pair = pick();
+    const sets: SetSpec[] = [];
+    for (let i = 0; i < 4; i++) {
+      const roll = random();
+      sets.push({ kind: pick(), shape: quads && roll < 0.1 ? 'quad' : roll < 0.45 ? 'triplet' : 'run' });
+    }
+    const counts = completeHand(pair, sets);
+    if (counts) return { pair, sets, counts };
+  }
+}

@@ -1,0 +1,273 @@
+// Every reading of a complete hand as a pair and four sets, plus the seven-pairs reading.
+//
+// The divisions and their order are defined by an enumeration of ordered selections: candidate sets are
+// the ordered triples of a suit's tiles that form a run or a triplet, and a suit's decompositions are
+// found, in order of first appearance, among the ordered selections of candidates that cover its tiles.
+// That enumeration visits up to 175,560 selections for one suit. Here the covers are found directly by a
+// walk over the kinds, and their order is recovered exactly: a decomposition first appears at the
+// lexicographically smallest sequence of candidate positions that produces it, which a greedy merge builds.
+import { HONOR_INDICES } from './constants';
+import { md5 } from './md5';
+import { Meld } from './meld';
+
+/** A set of kinds: a pair, a triplet, a run or a quad. */
+export type TileSet = number[];
+/** One reading of a hand as a list of sets. */
+export type Division = TileSet[];
+
+/** A candidate set of one suit: triplet or run starting at `kind`. */
+interface Candidate {
+  kind: number;
+  run: boolean;
+}
+
+const compareNumbers = (a: number, b: number) => a - b;
+
+/** Answers the candidate sets of the tiles, in the order of their ordered position triples. */
+function candidatesOf(counts: readonly number[], first: number, last: number): Candidate[] {
+  const result: Candidate[] = [];
+  for (let k = first; k <= last; k++) {
+    const c = counts[k];
+    if (c <= 0) continue;
+    // For each position of kind k: the triples (i, j, l) with j, l also of kind k, then those with j of
+    // k + 1 and l of k + 2. Positions of one kind are contiguous in the ascending tile list.
+    const pons = c >= 3 ? (c - 1) * (c - 2) : 0;
+    const next = k + 1 <= last ? Math.max(counts[k + 1], 0) : 0;
+    const after = k + 2 <= last ? Math.max(counts[k + 2], 0) : 0;
+    const runs = next * after;
+    for (let i = 0; i < c; i++) {
+      for (let x = 0; x < pons; x++) result.push({ kind: k, run: false });
+      for (let x = 0; x < runs; x++) result.push({ kind: k, run: true });
+    }
+  }
+  return result;
+}
+
+/** Answers the ascending tile list of the range. */
+function tilesOf(counts: readonly number[], first: number, last: number): number[] {
+  const tiles: number[] = [];
+  for (let k = first; k <= last; k++) for (let c = 0; c < counts[k]; c++) tiles.push(k);
+  return tiles;
+}
+
+const setOf = (c: Candidate): TileSet => (c.run ? [c.kind, c.kind + 1, c.kind + 2] : [c.kind, c.kind, c.kind]);
+
+/** One way to cover a suit: per first kind, how many triplets and runs start there. */
+type Cover = { kind: number; triplets: number; runs: number }[];
+
+/** Finds the divisions of hands into sets; optionally remembers results per hand. */
+export class HandDivider {
+  dividerCache = new Map<string, Division[]>();
+  cacheKey: string | null = null;
+
+  /** Answers every division of the hand (melds included in the counts), best readings found in a fixed order. */
+  divideHand(tiles_34: readonly number[], melds: readonly Meld[] | null = null, use_cache = false): Division[] {
+    const meldList = melds ?? [];
+    if (use_cache) {
+      const flat: number[] = [...tiles_34];
+      for (const meld of meldList) flat.push(...meld.tiles);
+      this.cacheKey = md5(JSON.stringify(flat));
+      const cached = this.dividerCache.get(this.cacheKey);
+      if (cached) return cached;
+    }
+
+    const closed = tiles_34.slice(0, 34);
+    for (const meld of meldList) for (const k of meld.tiles_34) closed[k]--;
+    const meldSets = meldList.map((meld) => meld.tiles_34);
+
+    const pairs = this.findPairs(closed);
+    const divisions: Division[] = [];
+    for (const p of pairs) {
+      const local = closed.slice();
+      local[p] -= 2;
+      const orEmpty = (list: Division[]) => (list.length === 0 ? [[]] : list);
+      const man = orEmpty(this.findValidCombinations(local, 0, 8));
+      const pin = orEmpty(this.findValidCombinations(local, 9, 17));
+      const sou = orEmpty(this.findValidCombinations(local, 18, 26));
+      const honors: TileSet[] = [];
+      for (const h of HONOR_INDICES) if (local[h] === 3) honors.push([h, h, h]);
+      for (const m of man) {
+        for (const pi of pin) {
+          for (const s of sou) {
+            const division = [[p, p], ...m, ...pi, ...s, ...honors, ...meldSets.map((set) => [...set])];
+            if (division.length !== 5) continue;
+            division.sort((a, b) => a[0] - b[0]);
+            divisions.push(division);
+          }
+        }
+      }
+    }
+
+    const unique: Division[] = [];
+    const seen = new Set<string>();
+    for (const division of divisions) {
+      division.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+      const key = JSON.stringify(division);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      unique.push(division);
+    }
+    if (pairs.length === 7) unique.push(pairs.map((k) => [k, k]));
+
+    // Texts compare character by character, so "1" sorts before "9"; the sort is stable.
+    const texts = new Map<Division, string>();
+    for (const division of unique) texts.set(division, division.flat().join(','));
+    unique.sort((a, b) => {
+      const x = texts.get(a)!;
+      const y = texts.get(b)!;
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+
+    if (use_cache && this.cacheKey !== null) this.dividerCache.set(this.cacheKey, unique);
+    return unique;
+  }
+
+  /** Answers the ascending kinds in the range that can serve as the pair (an honor only with exactly two). */
+  findPairs(tiles_34: readonly number[], first_index = 0, second_index = 33): number[] {
+    const pairs: number[] = [];
+    for (let k = first_index; k <= second_index; k++) {
+      if (k >= 27 ? tiles_34[k] === 2 : tiles_34[k] >= 2) pairs.push(k);
+    }
+    return pairs;
+  }
+
+  /** Answers every decomposition of the tiles of one range into triplets and runs. */
+  findValidCombinations(
+    tiles_34: readonly number[],
+    first_index: number,
+    second_index: number,
+    hand_not_completed = false,
+  ): TileSet[][] {
+    const tiles = tilesOf(tiles_34, first_index, second_index);
+    if (tiles.length === 0) return [];
+    let candidates = candidatesOf(tiles_34, first_index, second_index);
+    if (candidates.length === 0) return [];
+    const needed = Math.floor(tiles.length / 3);
+
+    if (candidates.length === needed) {
+      const used = candidates.flatMap(setOf).sort(compareNumbers);
+      if (used.every((t, i) => t === tiles[i]) && used.length === tiles.length) return [candidates.map(setOf)];
+    }
+
+    // Keep the earliest copies: at most (count / 3) of each triplet and 4 of each run.
+    const kept = new Map<string, number>();
+    candidates = candidates.filter((c) => {
+      const key = `${c.kind}${c.run ? 'r' : 't'}`;
+      const n = (kept.get(key) ?? 0) + 1;
+      kept.set(key, n);
+      return n <= (c.run ? 4 : Math.floor(tiles_34[c.kind] / 3));
+    });
+    if (hand_not_completed) return [candidates.map(setOf)];
+    if (needed * 3 !== tiles.length || needed > candidates.length) return [];
+
+    // Positions of each candidate type in the thinned list, ascending.
+    const positions = new Map<string, number[]>();
+    candidates.forEach((c, i) => {
+      const key = `${c.kind}${c.run ? 'r' : 't'}`;
+      const list = positions.get(key);
+      if (list) list.push(i);
+      else positions.set(key, [i]);
+    });
+    const available = (kind: number, run: boolean) => positions.get(`${kind}${run ? 'r' : 't'}`)?.length ?? 0;
+
+    const covers: Cover[] = [];
+    const remaining = tiles_34.slice(first_index, second_index + 1);
+    const span = remaining.length;
+    const cover: Cover = [];
+    const walk = (from: number) => {
+      let v = from;
+      while (v < span && remaining[v] === 0) v++;
+      if (v === span) {
+        covers.push(cover.map((g) => ({ ...g })));
+        return;
+      }
+      const r = remaining[v];
+      const kind = first_index + v;
+      const maxTriplets = Math.min(Math.floor(r / 3), available(kind, false));
+      for (let triplets = 0; triplets <= maxTriplets; triplets++) {
+        const runs = r - 3 * triplets;
+        if (runs > 0 && (v + 2 >= span || remaining[v + 1] < runs || remaining[v + 2] < runs || runs > available(kind, true))) {
+          continue;
+        }
+        remaining[v] = 0;
+        if (runs > 0) {
+          remaining[v + 1] -= runs;
+          remaining[v + 2] -= runs;
+        }
+        cover.push({ kind, triplets, runs });
+        walk(v + 1);
+        cover.pop();
+        if (runs > 0) {
+          remaining[v + 1] += runs;
+          remaining[v + 2] += runs;
+        }
+        remaining[v] = r;
+      }
+    };
+    walk(0);
+
+    // Every arrangement of equal-first sets is a distinct decomposition; order them by first appearance.
+    const found: { order: number[]; sets: TileSet[] }[] = [];
+    for (const c of covers) {
+      const groups = c.map((g) => arrangements(g.triplets, g.runs).map((chain) => ({ kind: g.kind, chain })));
+      for (const choice of product(groups)) {
+        found.push({ order: firstAppearance(choice, positions), sets: choice.flatMap(({ kind, chain }) => chain.map((run) => setOf({ kind, run }))) });
+      }
+    }
+    found.sort((a, b) => compareSequences(a.order, b.order));
+    return found.map((f) => f.sets);
+  }
+
+  /** Empties the cache and forgets the current key. */
+  clearCache(): void {
+    this.dividerCache = new Map();
+    this.cacheKey = null;
+  }
+}
+
+/** Every distinct order of `triplets` triplets and `runs` runs (true marks a run). */
+function arrangements(triplets: number, runs: number): boolean[][] {
+  if (triplets === 0) return [new Array<boolean>(runs).fill(true)];
+  if (runs === 0) return [new Array<boolean>(triplets).fill(false)];
+  return [
+    ...arrangements(triplets - 1, runs).map((rest) => [false, ...rest]),
+    ...arrangements(triplets, runs - 1).map((rest) => [true, ...rest]),
+  ];
+}
+
+/** Every choice of one item from each list, first list outermost. */
+function product<T>(lists: T[][]): T[][] {
+  let result: T[][] = [[]];
+  for (const list of lists) result = result.flatMap((prefix) => list.map((item) => [...prefix, item]));
+  return result;
+}
+
+/**
+ * The lexicographically smallest sequence of candidate positions whose selection, sorted by first kind,
+ * gives this arrangement: each group's sets must be selected in their order, copies of one set are
+ * interchangeable (take the lowest first), and among the groups' next sets the lowest position goes first.
+ */
+function firstAppearance(choice: { kind: number; chain: boolean[] }[], positions: Map<string, number[]>): number[] {
+  const chains = choice.map(({ kind, chain }) => {
+    const nextCopy = { t: 0, r: 0 };
+    return chain.map((run) => {
+      const list = positions.get(`${kind}${run ? 'r' : 't'}`)!;
+      return run ? list[nextCopy.r++] : list[nextCopy.t++];
+    });
+  });
+  const heads = chains.map(() => 0);
+  const order: number[] = [];
+  for (;;) {
+    let best = -1;
+    for (let g = 0; g < chains.length; g++) {
+      if (heads[g] < chains[g].length && (best < 0 || chains[g][heads[g]] < chains[best][heads[best]])) best = g;
+    }
+    if (best < 0) return order;
+    order.push(chains[best][heads[best]++]);
+  }
+}
+
+function compareSequences(a: readonly number[], b: readonly number[]): number {
+  for (let i = 0; i < a.length && i < b.length; i++) if (a[i] !== b[i]) return a[i] - b[i];
+  return a.length - b.length;
+}
