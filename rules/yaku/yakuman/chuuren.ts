@@ -1,4 +1,3 @@
-import { handTiles } from '../shape';
 import { SituationalYaku, Yaku, type Division } from '../yaku';
 
 const PATTERN = [3, 1, 1, 1, 1, 1, 1, 1, 3];
@@ -15,14 +14,17 @@ export class ChuurenPoutou extends Yaku {
 
   is_condition_met(hand: Division): boolean {
     const counts = new Array<number>(34).fill(0);
-    for (const tile of handTiles(hand)) counts[tile]++;
+    for (const set of hand) for (const tile of set) counts[tile]++;
     for (const base of [0, 9, 18]) {
-      const suit = counts.slice(base, base + 9);
-      if (suit.reduce((a, b) => a + b, 0) !== 14 || suit[0] < 3 || suit[8] < 3) continue;
+      let total = 0;
+      for (let i = 0; i < 9; i++) total += counts[base + i];
+      if (total !== 14 || counts[base] < 3 || counts[base + 8] < 3) continue;
+      // the first suit that qualifies decides
       let extra = 0;
       for (let i = 0; i < 9; i++) {
-        if (suit[i] < PATTERN[i]) return false;
-        extra += suit[i] - PATTERN[i];
+        const over = counts[base + i] - PATTERN[i];
+        if (over < 0) return false;
+        extra += over;
       }
       return extra === 1;
     }

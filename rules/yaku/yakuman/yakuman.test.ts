@@ -205,3 +205,60 @@ describe('Daisharin', () => {
     expect(daisharin.name).toBe('Daisuurin');
   });
 });
+
+describe('over every fourteen-tile shape of one suit', () => {
+  // Calls visit with the counts and the tiles of every one-suit shape of fourteen tiles, at most four of a kind.
+  const forEachShape = (base: number, visit: (shape: readonly number[], tiles: number[]) => void): number => {
+    const shape = new Array<number>(9).fill(0);
+    const tiles: number[] = [];
+    let visited = 0;
+    const walk = (kind: number, left: number): void => {
+      if (kind === 9) {
+        if (left === 0) {
+          visit(shape, tiles);
+          visited++;
+        }
+        return;
+      }
+      for (let n = 0; n <= Math.min(4, left); n++) {
+        shape[kind] = n;
+        for (let c = 0; c < n; c++) tiles.push(base + kind);
+        walk(kind + 1, left - n);
+        tiles.length -= n;
+      }
+      shape[kind] = 0;
+    };
+    walk(0, 14);
+    return visited;
+  };
+
+  // The tests read only the hand's tiles, so the tiles as one set stand for any reading.
+  it('nine gates holds exactly when the shape covers 1112345678999, in every suit', () => {
+    const chuuren = new ChuurenPoutou();
+    const pattern = [3, 1, 1, 1, 1, 1, 1, 1, 3];
+    for (const base of [0, 9, 18]) {
+      let held = 0;
+      const visited = forEachShape(base, (shape, tiles) => {
+        const expected = shape.every((n, i) => n >= pattern[i]);
+        if (chuuren.is_condition_met([tiles]) !== expected) throw new Error(`nine gates misjudged ${shape}`);
+        if (expected) held++;
+      });
+      expect(visited).toBe(118800);
+      // the extra tile is any of the nine kinds
+      expect(held).toBe(9);
+    }
+  });
+
+  it('daisharin holds exactly for two each of two to eight', () => {
+    const daisharin = new Daisharin();
+    const found = (base: number, otherSuits: boolean): string[] => {
+      const held: string[] = [];
+      forEachShape(base, (shape, tiles) => {
+        if (daisharin.is_condition_met([tiles], otherSuits)) held.push(shape.join(''));
+      });
+      return held;
+    };
+    expect(found(9, false)).toEqual(['022222220']);
+    expect(found(18, true)).toEqual(['022222220']);
+  });
+});
