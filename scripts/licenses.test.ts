@@ -94,12 +94,12 @@ describe('packages of a bundle', () => {
     ['/app/App.tsx', null],
     ['\u0000polyfill:external-require', null],
   ])('the source %j comes from %j', (source, dir) => {
-    expect(packageDirOf(source, '/root')).toBe(dir);
+    expect(packageDirOf(source)).toBe(dir);
   });
 
   it('are read from a source map without repeats, sorted', () => {
     const map = { sources: ['/root/node_modules/b/x.js', '/root/index.ts', '/root/node_modules/a/y.js', '/root/node_modules/b/z.js'] };
-    expect(packagesInSourceMap(map, '/root')).toEqual(['node_modules/a', 'node_modules/b']);
+    expect(packagesInSourceMap(map)).toEqual(['node_modules/a', 'node_modules/b']);
   });
 
   it('of the service worker are the workbox modules that mark themselves in it', () => {

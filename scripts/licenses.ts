@@ -56,22 +56,21 @@ interface PackageFacts extends Notice {
 
 const LICENSE_FILE = /^(licen[cs]e|copying)([-._][a-z0-9]+)*(\.(md|txt|markdown|rst))?$/i;
 
-/** The package directory, relative to `root`, of one source file of a bundle, or null outside node_modules. */
-export function packageDirOf(source: string, root: string): string | null {
-  const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return null;
-  const parts = source.slice(at + 'node_modules/'.length).split('/');
+/** The package directory (from the project's node_modules on) of one source file of a bundle, or null outside any. */
+export function packageDirOf(source: string): string | null {
+  const first = source.indexOf('node_modules/');
+  if (first < 0) return null;
+  const last = source.lastIndexOf('node_modules/') + 'node_modules/'.length;
+  const parts = source.slice(last).split('/');
   const name = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  const absolute = source.slice(0, at) + 'node_modules/' + name;
-  const relative = path.isAbsolute(absolute) && absolute.startsWith(root) ? path.relative(root, absolute) : absolute.replace(/^\/+/, '');
-  return relative.split(path.sep).join('/');
+  return source.slice(first, last) + name;
 }
 
 /** The package directories that a source map's sources come from, sorted and without repeats. */
-export function packagesInSourceMap(map: { sources: string[] }, root: string): string[] {
+export function packagesInSourceMap(map: { sources: string[] }): string[] {
   const dirs = new Set<string>();
   for (const source of map.sources) {
-    const dir = packageDirOf(source, root);
+    const dir = packageDirOf(source);
     if (dir) dirs.add(dir);
   }
   return [...dirs].sort();
@@ -194,10 +193,10 @@ function sourceMapsUnder(dir: string): string[] {
 }
 
 /** The package directories in every source map under an export directory. */
-export function packagesInExport(dir: string, root: string = ROOT): string[] {
+export function packagesInExport(dir: string): string[] {
   const dirs = new Set<string>();
   for (const file of sourceMapsUnder(dir)) {
-    for (const pkg of packagesInSourceMap(JSON.parse(readFileSync(file, 'utf8')), root)) dirs.add(pkg);
+    for (const pkg of packagesInSourceMap(JSON.parse(readFileSync(file, 'utf8')))) dirs.add(pkg);
   }
   return [...dirs].sort();
 }
