@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../../app/routes';
@@ -102,12 +102,17 @@ type PageSelectDialogProps = {
 
 function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageSelectDialogProps) {
   const pages = Array.from({ length: totalPages }, (_, i) => i);
+  const gridRef = useRef<ScrollView>(null);
+  // Opened on a late page, the grid starts with the current page's row in view.
+  const revealCurrent = (event: LayoutChangeEvent) => {
+    gridRef.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 48), animated: false });
+  };
   return (
     <View style={scoreStyles.dialogLayer} role="dialog" aria-modal aria-label="ページ選択" testID="page-select-dialog">
       <View style={scoreStyles.dialogBox}>
         <Text style={scoreStyles.dialogTitle}>ページ選択</Text>
         {/* Fifty pages do not fit a small phone's height, so the grid scrolls inside the box. */}
-        <ScrollView style={scoreStyles.dialogGridScroll} contentContainerStyle={scoreStyles.dialogGrid}>
+        <ScrollView ref={gridRef} style={scoreStyles.dialogGridScroll} contentContainerStyle={scoreStyles.dialogGrid}>
           {pages.map((page) => {
             const current = page === currentPage;
             return (
@@ -117,6 +122,7 @@ function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageS
                 accessibilityLabel={String(page + 1)}
                 aria-current={current ? 'page' : undefined}
                 onPress={() => onSelect(page)}
+                onLayout={current ? revealCurrent : undefined}
                 testID={`page-button-${page + 1}`}
                 style={({ pressed }) => [
                   scoreStyles.pageButton,
