@@ -74,6 +74,7 @@ describe('IdGenerator', () => {
   it('counts up from zero by default', () => {
     const ids = new IdGenerator();
     expect([ids.next(), ids.next(), ids.next(), ids.current]).toEqual([0, 1, 2, 3]);
+    expect(new IdGenerator(null).next()).toBe(0);
   });
 
   it('counts up from the given start', () => {

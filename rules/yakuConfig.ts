@@ -5,8 +5,8 @@ import * as yakuman from './yaku/yakuman';
 export class IdGenerator {
   current: number;
 
-  constructor(start = 0) {
-    this.current = start;
+  constructor(start: number | null = 0) {
+    this.current = start ?? 0;
   }
 
   /** The next id; each call returns one more than the last. */
