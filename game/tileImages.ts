@@ -1,13 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The 34 kinds, spelled out so that a missing or misspelt picture fails the typecheck.
-type TileKind =
-  | 'm1' | 'm2' | 'm3' | 'm4' | 'm5' | 'm6' | 'm7' | 'm8' | 'm9'
-  | 'p1' | 'p2' | 'p3' | 'p4' | 'p5' | 'p6' | 'p7' | 'p8' | 'p9'
-  | 's1' | 's2' | 's3' | 's4' | 's5' | 's6' | 's7' | 's8' | 's9'
-  | 'j1' | 'j2' | 'j3' | 'j4' | 'j5' | 'j6' | 'j7';
+import type { TileKind } from './tiles';
 
-/** The picture of every tile kind (drawn by scripts/draw-pictures.ts). */
+/** The picture of every tile kind (drawn by scripts/draw-pictures.ts); the test checks that all 34 are here. */
 export const tileImages: Record<TileKind, ImageSourcePropType> = {
   m1: require('../assets/images/pai/m1.png'),
   m2: require('../assets/images/pai/m2.png'),
