@@ -5,6 +5,11 @@ import type { BoardTile } from '../../game';
 import type { CellRect } from './createDynamicStyles';
 import { tileImage, tileName } from './tileNames';
 
+/** A tile's picture; a change of marks or place leaves it alone. */
+export const TilePicture = memo(function TilePicture({ kind }: { kind: string }) {
+  return <Image source={tileImage(kind)} style={cellStyles.picture} resizeMode="contain" />;
+});
+
 interface TileCellProps {
   tile: BoardTile;
   rect: CellRect;
@@ -29,7 +34,7 @@ export const TileCell = memo(
         onPress={() => onTap(tile)}
         style={[rect, cellStyles.face, selected ? cellStyles.selected : movable ? cellStyles.movable : null]}
       >
-        <Image source={tileImage(tile.type)} style={cellStyles.picture} resizeMode="contain" />
+        <TilePicture kind={tile.type} />
       </Pressable>
     );
   },

@@ -16,21 +16,31 @@ interface HandRowProps {
 export const HandRow = memo(function HandRow({ tiles, slotWidth, slotHeight }: HandRowProps) {
   const slots = [];
   for (let i = 0; i < HAND_SLOTS; i++) {
-    const tile = tiles[i];
-    slots.push(
-      <View
-        key={i}
-        testID={`hand-slot-${i}`}
-        accessibilityLabel={tile ? tileName(tile.type) : '空き'}
-        style={[handStyles.slot, { width: slotWidth, height: slotHeight }, i > 0 && handStyles.gap, !tile && handStyles.empty]}
-      >
-        {tile ? <Image source={tileImage(tile.type)} style={handStyles.picture} resizeMode="contain" /> : null}
-      </View>,
-    );
+    slots.push(<HandSlot key={i} index={i} kind={tiles[i]?.type ?? null} width={slotWidth} height={slotHeight} />);
   }
   return (
     <View style={handStyles.row} role="list" aria-label="手牌">
       {slots}
+    </View>
+  );
+});
+
+interface HandSlotProps {
+  index: number;
+  kind: string | null;
+  width: number;
+  height: number;
+}
+
+/** One slot of the hand; redrawn only when the kind shown in it changes. */
+const HandSlot = memo(function HandSlot({ index, kind, width, height }: HandSlotProps) {
+  return (
+    <View
+      testID={`hand-slot-${index}`}
+      accessibilityLabel={kind ? tileName(kind) : '空き'}
+      style={[handStyles.slot, { width, height }, index > 0 && handStyles.gap, !kind && handStyles.empty]}
+    >
+      {kind ? <Image source={tileImage(kind)} style={handStyles.picture} resizeMode="contain" /> : null}
     </View>
   );
 });
