@@ -4,6 +4,7 @@ import { getEmptySpaces, getValidMovePositions, isMovable } from './board';
 import { GameState } from './gameState';
 import { HeadlessHost } from './testing/headlessHost';
 import { seededRandom } from './testing/boards';
+import { referenceGetValidMovePositions, referenceIsMovable } from './testing/referenceBoard';
 import type { BoardTile, RandomSource } from './tiles';
 
 function pick<T>(list: readonly T[], random: RandomSource): T {
@@ -64,6 +65,16 @@ function brokenInvariants(game: GameState): string[] {
   return broken;
 }
 
+/** Boards from play hold invisible records under visible ones: the grid must answer as the literal scan. */
+function agreesWithReference(tiles: readonly BoardTile[]): void {
+  for (const t of tiles) {
+    const same =
+      isMovable(t, tiles) === referenceIsMovable(t, tiles) &&
+      JSON.stringify(getValidMovePositions(t, tiles)) === JSON.stringify(referenceGetValidMovePositions(t, tiles));
+    if (!same) throw new Error(`board queries disagree for tile ${t.id}`);
+  }
+}
+
 function holdsInvariants(game: GameState): void {
   const broken = brokenInvariants(game);
   if (broken.length > 0) throw new Error(`broken after move ${game.moveCount}: ${broken.join('; ')}`);
@@ -73,7 +84,7 @@ describe('random whole games', () => {
   it.each([...Array(40).keys()].map((i) => i + 1))('deal %i keeps every invariant, and undo and redo walk back and forth', (seed) => {
     const random = seededRandom(seed);
     const host = new HeadlessHost();
-    const game = new GameState('normal', host, { random, winCheck: () => {} });
+    const game = new GameState('normal', host, { random });
     game.resetGame();
     game.handleTileTap(pick(game.tiles, random));
     const afterDora = game.tiles;
@@ -87,6 +98,7 @@ describe('random whole games', () => {
 
     while (game.canRedo) game.onRedo();
     const finalTiles: readonly BoardTile[] = game.tiles;
+    agreesWithReference(finalTiles);
     const finalHand = game.handTiles;
     const moves = game.moveCount;
     expect(moves).toBeGreaterThan(0);

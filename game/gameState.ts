@@ -4,7 +4,7 @@
 
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
 import { createTiles, sortHandTiles, withTile, type BoardTile, type RandomSource } from './tiles';
-import type { WinData } from './winCheck';
+import { defaultWinCheck, type WinData } from './winCheck';
 
 /** "normal" for every game that the title screen starts; in "ex" undo and redo are unavailable. */
 export type GameMode = string;
@@ -75,7 +75,7 @@ export type WinCheck = (game: GameState, hand: readonly BoardTile[], tsumo: Boar
 export interface GameStateOptions {
   /** The first-game tutorial; default: one that never runs. */
   tutorial?: TutorialPort;
-  /** Default: no win check. */
+  /** Default: the hand rules engine decides, and a declared win goes to the records store. */
   winCheck?: WinCheck;
   /** Random source of the deal; default Math.random. */
   random?: RandomSource;
@@ -90,8 +90,6 @@ const inactiveTutorial: TutorialPort = {
   nextStep: () => {},
   resetTutorial: () => {},
 };
-
-const noWinCheck: WinCheck = () => {};
 
 const EMPTY: readonly BoardTile[] = Object.freeze([]);
 
@@ -119,7 +117,7 @@ export class GameState {
     this.mode = mode;
     this.host = host;
     this.tutorial = options.tutorial ?? inactiveTutorial;
-    this.winCheck = options.winCheck ?? noWinCheck;
+    this.winCheck = options.winCheck ?? defaultWinCheck;
     const random = options.random ?? Math.random;
     this.deal = options.deal ?? (() => createTiles(random));
   }

@@ -26,7 +26,8 @@ export type {
   WinCheck,
 } from './gameState';
 export { availableYakuList, getYakuLevel, getYakuName, yakuLevelOrder } from './yakuNames';
-export { checkWinningHand, createWinCheck, declareWin } from './winCheck';
+export { checkWinningHand, createWinCheck, declareWin, defaultWinCheck } from './winCheck';
 export type { AgariResult, HandEvaluator, ScoreInfo, WinCheckDeps, WinData, WinRecorder, WinYaku } from './winCheck';
 export { Tutorial, TUTORIAL_FLAG_KEY, TUTORIAL_MESSAGES } from './tutorial';
 export type { TutorialState, TutorialStep } from './tutorial';
+export { getAgariResult, getShanten, handEvaluator, isWinningHand } from './handEvaluation';

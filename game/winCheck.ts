@@ -1,8 +1,10 @@
 // Win check and declaration: the offer after a capture that leaves a complete hand, then, on "はい",
 // the valuation, the three saves of the records store (started, not awaited) and the win dialog.
 
-import type { WinRecord } from '../records/store';
+import { saveWinRecord, saveYakuLevelRecord, saveYakuRecords, type WinRecord } from '../records';
+import { logger } from '../rules';
 import type { GameState, WinCheck } from './gameState';
+import { handEvaluator } from './handEvaluation';
 import type { BoardTile } from './tiles';
 import { getYakuName } from './yakuNames';
 
@@ -68,6 +70,13 @@ export interface WinCheckDeps {
 export function createWinCheck(deps: WinCheckDeps): WinCheck {
   return (game, hand, tsumo) => checkWinningHand(game, hand, tsumo, deps);
 }
+
+/** The game's win check: the hand rules engine and the records store. */
+export const defaultWinCheck: WinCheck = createWinCheck({
+  evaluator: handEvaluator,
+  records: { saveYakuRecords, saveWinRecord, saveYakuLevelRecord },
+  onUnvalued: (result) => logger.error('上がりの計算に失敗しました:', result.error),
+});
 
 /** Asks "上がりますか？" in the game alert when the hand is complete; "はい" declares the win. */
 export function checkWinningHand(game: GameState, hand: readonly BoardTile[], tsumo: BoardTile, deps: WinCheckDeps): void {
