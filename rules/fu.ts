@@ -11,7 +11,7 @@ export interface FuDetail {
 }
 
 /** Are the two sets equal once both are sorted? */
-export function sameSet(a: readonly number[], b: readonly number[]): boolean {
+function sameSet(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false;
   const x = [...a].sort((p, q) => p - q);
   const y = [...b].sort((p, q) => p - q);

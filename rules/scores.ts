@@ -10,7 +10,7 @@ export type Points = number | bigint;
 
 /** What one win is worth and who pays it; `P` is `number` for `ScoresCalculator`, `bigint` for `Aotenjou`. */
 export interface Cost<P extends Points = number> {
-  /** Tsumo: what the dealer pays (non-dealer winner) or each player pays (dealer winner); ron: the discarder's payment. */
+  /** Tsumo: what the dealer pays (non-dealer winner) or each other player pays (dealer winner); ron: the discarder's. */
   main: P;
   /** Tsumo: what each non-dealer pays; 0 on a ron. */
   additional: P;

@@ -1,0 +1,122 @@
+// Hand calculator speed: estimateHandValue over random complete hands, and the divider's worst case.
+import { performance } from 'node:perf_hooks';
+
+import { EAST, SOUTH } from '../rules/constants';
+import { HandCalculator } from '../rules/handCalculator';
+import { HandConfig, HandConstants, OptionalRules } from '../rules/handConfig';
+import { Meld } from '../rules/meld';
+import { TilesConverter } from '../rules/tile';
+
+/** A small seeded generator (mulberry32), so every run values the same hands. */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Case {
+  tiles: number[];
+  win: number;
+  melds: Meld[];
+  dora: number[];
+  open: boolean;
+}
+
+/** A random complete hand: four sets and a pair, at most four of a kind; with `open`, some sets are called. */
+function randomHand(next: () => number, open: boolean, withDora: boolean): Case {
+  for (;;) {
+    const used = new Array<number>(34).fill(0);
+    const take = (kind: number) => kind * 4 + used[kind]++;
+    const tiles: number[] = [];
+    const concealed: number[] = [];
+    const melds: Meld[] = [];
+    for (let s = 0; s < 4; s++) {
+      const kind = Math.floor(next() * 34);
+      const run = kind < 27 && kind % 9 <= 6 && next() < 0.6;
+      const kinds = run ? [kind, kind + 1, kind + 2] : [kind, kind, kind];
+      const call = open && next() < 0.5;
+      const quad = !run && next() < 0.1;
+      if (quad) kinds.push(kind);
+      const set = kinds.map(take);
+      tiles.push(...set);
+      if (call) melds.push(new Meld(run ? Meld.CHI : quad ? Meld.KAN : Meld.PON, set, true));
+      else if (quad) melds.push(new Meld(Meld.KAN, set, false));
+      else concealed.push(...set);
+    }
+    const pair = Math.floor(next() * 34);
+    const pairTiles = [take(pair), take(pair)];
+    tiles.push(...pairTiles);
+    concealed.push(...pairTiles);
+    if (used.some((n) => n > 4)) continue;
+    const win = concealed[Math.floor(next() * concealed.length)];
+    const dora = withDora ? [Math.floor(next() * 136), Math.floor(next() * 136)] : [];
+    return { tiles, win, melds, dora, open: melds.some((m) => m.opened) };
+  }
+}
+
+const config = (is_tsumo: boolean) =>
+  new HandConfig({
+    is_tsumo,
+    player_wind: SOUTH,
+    round_wind: EAST,
+    optional_rules: new OptionalRules({ has_open_tanyao: true, kazoe_limit: HandConstants.KAZOE_LIMITED }),
+  });
+
+function measure(cases: Case[]): { perSecond: number; slowest: number; p99: number; errors: number } {
+  const calculator = new HandCalculator();
+  const times: number[] = [];
+  let errors = 0;
+  const start = performance.now();
+  cases.forEach((c, i) => {
+    const t0 = performance.now();
+    const response = calculator.estimateHandValue(c.tiles, c.win, c.melds, c.dora, config(i % 2 === 0));
+    times.push(performance.now() - t0);
+    if (response.error !== null && response.error !== 'no_yaku') errors++;
+  });
+  const elapsed = performance.now() - start;
+  times.sort((a, b) => a - b);
+  return {
+    perSecond: Math.round((cases.length / elapsed) * 1000),
+    slowest: times[times.length - 1],
+    p99: times[Math.floor(times.length * 0.99)],
+    errors,
+  };
+}
+
+const next = random(20261222);
+const closed = Array.from({ length: 2000 }, (_, i) => randomHand(next, false, i % 2 === 0));
+const open = Array.from({ length: 2000 }, (_, i) => randomHand(next, true, i % 2 === 0));
+
+// Warm the JIT up first, as a long game session would.
+measure(closed.slice(0, 300));
+measure(open.slice(0, 300));
+
+const report = (name: string, r: ReturnType<typeof measure>) =>
+  console.log(
+    `${name.padEnd(28)} ${String(r.perSecond).padStart(7)} hands/s   slowest ${r.slowest.toFixed(2)} ms` +
+      `   p99 ${r.p99.toFixed(3)} ms${r.errors ? `   unexpected errors ${r.errors}` : ''}`,
+  );
+report('closed hands (2000)', measure(closed));
+report('open hands (2000)', measure(open));
+report('all hands again (4000)', measure([...closed, ...open]));
+
+// The divider's worst case: one suit with 22 candidate sets left for the pair 4m4m.
+const worst = TilesConverter.one_line_string_to_136_array('23444455677889m');
+const kinds = [...new Set(worst.map((t) => Math.floor(t / 4)))];
+let slowestWorst = 0;
+for (let round = 0; round < 5; round++) {
+  for (const kind of kinds) {
+    const win = worst.find((t) => Math.floor(t / 4) === kind)!;
+    const calculator = new HandCalculator();
+    const t0 = performance.now();
+    calculator.estimateHandValue(worst, win, null, null, config(true));
+    const t = performance.now() - t0;
+    if (round > 0) slowestWorst = Math.max(slowestWorst, t);
+  }
+}
+console.log(`divider worst case 23444455677889m, slowest over every win tile: ${slowestWorst.toFixed(2)} ms`);

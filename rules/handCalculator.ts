@@ -1,0 +1,408 @@
+// Values a complete hand: checks the situation, reads the hand every possible way and keeps the best reading.
+import { Agari } from './agari';
+import { CHUN, EAST, HAKU, HATSU, NORTH, SOUTH, WEST } from './constants';
+import { HandDivider } from './divider';
+import { FuCalculator, type FuDetail } from './fu';
+import { HandConfig } from './handConfig';
+import { HandCalculatorErrors, HandResponse } from './handResponse';
+import { Meld } from './meld';
+import { Aotenjou, type Cost, type Points, ScoresCalculator, type ScoresCalculatorClass } from './scores';
+import { TilesConverter } from './tile';
+import { is_aka_dora, is_chi, is_kan, is_pon, plus_dora } from './utils';
+import type { Division, Yaku } from './yaku/yaku';
+
+/** One valued interpretation of the hand. */
+export interface Reading {
+  cost: Cost<Points> | null;
+  error: string | null;
+  hand_yaku: Yaku[];
+  han: number;
+  fu: number;
+  fu_details: FuDetail[];
+}
+
+/** Are the two lists the same items in the same order? */
+const sameItems = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+const ascending = (set: readonly number[]): number[] => [...set].sort((a, b) => a - b);
+
+const sumFu = (details: readonly FuDetail[]): number => details.reduce((acc, d) => acc + d.fu, 0);
+
+const isTile = (t: number): boolean => Number.isInteger(t) && t >= 0 && t < 136;
+
+/**
+ * Can these tiles and melds be a hand at all: real 136-indices, at most four of a kind, melds of three or four
+ * tiles that the hand holds, and 14 tiles plus one for each quad. Anything else is not a winning hand; checking it
+ * first also keeps the divider's work bounded.
+ */
+function isPlausibleHand(tiles: readonly number[], counts: readonly number[], melds: readonly Meld[]): boolean {
+  if (!tiles.every(isTile) || counts.some((n) => n > 4) || melds.length > 4) return false;
+  const left = [...counts];
+  let quads = 0;
+  for (const meld of melds) {
+    const n = meld.tiles.length;
+    if ((n !== 3 && n !== 4) || !meld.tiles.every(isTile)) return false;
+    if (n === 4) quads++;
+    for (const kind of meld.tiles_34) if (--left[kind] < 0) return false;
+  }
+  return tiles.length === 14 + quads;
+}
+
+/** The riichi hand calculator: one entry point, `estimateHandValue`. */
+export class HandCalculator {
+  static readonly ERR_NO_WINNING_TILE = HandCalculatorErrors.ERR_NO_WINNING_TILE;
+  static readonly ERR_OPEN_HAND_RIICHI = HandCalculatorErrors.ERR_OPEN_HAND_RIICHI;
+  static readonly ERR_OPEN_HAND_DABURI = HandCalculatorErrors.ERR_OPEN_HAND_DABURI;
+  static readonly ERR_IPPATSU_WITHOUT_RIICHI = HandCalculatorErrors.ERR_IPPATSU_WITHOUT_RIICHI;
+  static readonly ERR_HAND_NOT_WINNING = HandCalculatorErrors.ERR_HAND_NOT_WINNING;
+  static readonly ERR_HAND_NOT_CORRECT = HandCalculatorErrors.ERR_HAND_NOT_CORRECT;
+  static readonly ERR_NO_YAKU = HandCalculatorErrors.ERR_NO_YAKU;
+  static readonly ERR_CHANKAN_WITH_TSUMO = HandCalculatorErrors.ERR_CHANKAN_WITH_TSUMO;
+  static readonly ERR_RINSHAN_WITHOUT_TSUMO = HandCalculatorErrors.ERR_RINSHAN_WITHOUT_TSUMO;
+  static readonly ERR_HAITEI_WITHOUT_TSUMO = HandCalculatorErrors.ERR_HAITEI_WITHOUT_TSUMO;
+  static readonly ERR_HOUTEI_WITH_TSUMO = HandCalculatorErrors.ERR_HOUTEI_WITH_TSUMO;
+  static readonly ERR_HAITEI_WITH_RINSHAN = HandCalculatorErrors.ERR_HAITEI_WITH_RINSHAN;
+  static readonly ERR_HOUTEI_WITH_CHANKAN = HandCalculatorErrors.ERR_HOUTEI_WITH_CHANKAN;
+  static readonly ERR_TENHOU_NOT_AS_DEALER = HandCalculatorErrors.ERR_TENHOU_NOT_AS_DEALER;
+  static readonly ERR_TENHOU_WITHOUT_TSUMO = HandCalculatorErrors.ERR_TENHOU_WITHOUT_TSUMO;
+  static readonly ERR_TENHOU_WITH_MELD = HandCalculatorErrors.ERR_TENHOU_WITH_MELD;
+  static readonly ERR_CHIIHOU_AS_DEALER = HandCalculatorErrors.ERR_CHIIHOU_AS_DEALER;
+  static readonly ERR_CHIIHOU_WITHOUT_TSUMO = HandCalculatorErrors.ERR_CHIIHOU_WITHOUT_TSUMO;
+  static readonly ERR_CHIIHOU_WITH_MELD = HandCalculatorErrors.ERR_CHIIHOU_WITH_MELD;
+  static readonly ERR_RENHOU_AS_DEALER = HandCalculatorErrors.ERR_RENHOU_AS_DEALER;
+  static readonly ERR_RENHOU_WITH_TSUMO = HandCalculatorErrors.ERR_RENHOU_WITH_TSUMO;
+  static readonly ERR_RENHOU_WITH_MELD = HandCalculatorErrors.ERR_RENHOU_WITH_MELD;
+
+  /** The configuration of the calculation in progress (or the last one). */
+  config: HandConfig | null = null;
+  /** This calculator's own divider; its cache, when asked for, lives as long as the calculator. */
+  readonly divider = new HandDivider();
+  /** Every reading of the last valuation, in the order they were made (for inspection). */
+  _readings: Reading[] = [];
+
+  /**
+   * The value of the hand `tiles` (136-array, meld tiles included) won on `win_tile`. Never throws: every
+   * invalid situation answers a response that carries its error text.
+   */
+  estimateHandValue(
+    tiles: readonly number[],
+    win_tile: number,
+    melds?: readonly Meld[] | null,
+    dora_indicators?: readonly number[] | null,
+    config?: HandConfig | null,
+    scores_calculator_factory?: typeof ScoresCalculator<number> | null,
+    use_hand_divider_cache?: boolean,
+  ): HandResponse<number>;
+  estimateHandValue(
+    tiles: readonly number[],
+    win_tile: number,
+    melds: readonly Meld[] | null | undefined,
+    dora_indicators: readonly number[] | null | undefined,
+    config: HandConfig | null | undefined,
+    scores_calculator_factory: typeof Aotenjou,
+    use_hand_divider_cache?: boolean,
+  ): HandResponse<bigint>;
+  estimateHandValue(
+    tiles: readonly number[],
+    win_tile: number,
+    melds?: readonly Meld[] | null,
+    dora_indicators?: readonly number[] | null,
+    config?: HandConfig | null,
+    scores_calculator_factory?: ScoresCalculatorClass | null,
+    use_hand_divider_cache?: boolean,
+  ): HandResponse<Points>;
+  estimateHandValue(
+    tiles: readonly number[],
+    win_tile: number,
+    melds: readonly Meld[] | null = null,
+    dora_indicators: readonly number[] | null = null,
+    config: HandConfig | null = null,
+    scores_calculator_factory: ScoresCalculatorClass | null = null,
+    use_hand_divider_cache: boolean = false,
+  ): HandResponse<Points> {
+    const cfg = config ?? new HandConfig();
+    this.config = cfg;
+    const hand = tiles ?? [];
+    const allMeldList = melds ?? [];
+    const indicators = dora_indicators ?? [];
+    const agari = new Agari();
+    const fuCalculator = new FuCalculator();
+    const scores = new (scores_calculator_factory ?? ScoresCalculator)();
+    const aotenjou = scores instanceof Aotenjou;
+    const counts = TilesConverter.to_34_array(hand);
+    const openedMelds = allMeldList.filter((m) => m.opened).map((m) => m.tiles_34);
+    const allMelds = allMeldList.map((m) => m.tiles_34);
+    const isOpenHand = openedMelds.length > 0;
+    const y = cfg.yaku;
+    const options = cfg.options;
+    const fail = (error: string) => new HandResponse<Points>(null, null, null, null, error);
+    this._readings = [];
+
+    if (cfg.is_nagashi_mangan) {
+      const han = y.nagashi_mangan.han_closed;
+      const cost = scores.calculateScores(han, 30, cfg, false);
+      return new HandResponse<Points>(cost, han, 30, [y.nagashi_mangan], null, null, isOpenHand);
+    }
+
+    const error = this.validate(hand, win_tile, allMeldList, isOpenHand, cfg);
+    if (error) return fail(error);
+    if (!isPlausibleHand(hand, counts, allMeldList) || !agari.isAgari(counts, allMelds)) {
+      return fail(HandCalculator.ERR_HAND_NOT_WINNING);
+    }
+
+    if (!options.has_double_yakuman) {
+      y.daburu_kokushi.han_closed = 13;
+      y.suuankou_tanki.han_closed = 13;
+      y.daburu_chuuren_poutou.han_closed = 13;
+      y.daisuushi.han_closed = 13;
+      y.daisuushi.han_open = 13;
+    }
+
+    const w = Math.floor(win_tile / 4);
+    const winKindCount = counts[w];
+    const handHan = (list: readonly Yaku[]): number =>
+      list.reduce((acc, yaku) => acc + (isOpenHand && yaku.han_open ? yaku.han_open : yaku.han_closed), 0);
+    const countDora = (list: Yaku[]): number => {
+      let han = 0;
+      let dora = 0;
+      let aka = 0;
+      for (const tile of hand) {
+        dora += plus_dora(tile, indicators);
+        if (is_aka_dora(tile, options.has_aka_dora)) aka++;
+      }
+      if (dora > 0) {
+        y.dora.han_open = dora;
+        y.dora.han_closed = dora;
+        list.push(y.dora);
+        han += dora;
+      }
+      if (aka > 0) {
+        y.aka_dora.han_open = aka;
+        y.aka_dora.han_closed = aka;
+        list.push(y.aka_dora);
+        han += aka;
+      }
+      return han;
+    };
+
+    const readings: Reading[] = [];
+    this._readings = readings;
+    const divisions = this.divider.divideHand(counts, allMeldList, use_hand_divider_cache);
+    const valuedTiles = [HAKU, HATSU, CHUN];
+    if (cfg.player_wind !== null) valuedTiles.push(cfg.player_wind);
+    if (cfg.round_wind !== null) valuedTiles.push(cfg.round_wind);
+
+    for (const division of divisions) {
+      const isChiitoitsu = y.chiitoitsu.is_condition_met(division);
+      for (const winGroup of this._findWinGroups(win_tile, division, openedMelds)) {
+        const [fuDetails, fu] = fuCalculator.calculateFu(division, win_tile, winGroup, cfg, valuedTiles, allMeldList);
+        const isPinfu = fuDetails.length === 1 && !isChiitoitsu && !isOpenHand;
+        if (isChiitoitsu && isOpenHand) continue;
+        let handYaku = findYaku(cfg, division, win_tile, winKindCount, allMeldList, isOpenHand, isChiitoitsu, isPinfu);
+
+        const yakuman = handYaku.filter((yaku) => yaku.is_yakuman);
+        if (yakuman.length > 0) {
+          if (aotenjou) handYaku = (scores as Aotenjou).aotenjouFilterYaku(handYaku, cfg);
+          else handYaku = yakuman;
+        }
+        const countsAsYakuman = yakuman.length > 0 && !aotenjou;
+
+        let han = handHan(handYaku);
+        const readingError = han === 0 ? HandCalculator.ERR_NO_YAKU : null;
+        if (!countsAsYakuman) han += countDora(handYaku);
+
+        if (!aotenjou && options.limit_to_sextuple_yakuman && han > 78) han = 78;
+        const readingFu = aotenjou && fu === 0 ? 40 : fu;
+        const cost = readingError ? null : scores.calculateScores(han, readingFu, cfg, yakuman.length > 0);
+        readings.push({ cost, error: readingError, hand_yaku: handYaku, han, fu: readingFu, fu_details: fuDetails });
+      }
+    }
+
+    if (!isOpenHand && y.kokushi.is_condition_met([], counts)) {
+      const handYaku: Yaku[] = [winKindCount === 2 ? y.daburu_kokushi : y.kokushi];
+      if (!cfg.is_tsumo && options.has_sashikomi_yakuman) {
+        if (cfg.is_riichi && !cfg.is_daburu_riichi && cfg.is_open_riichi) handYaku.push(y.sashikomi);
+        if (cfg.is_daburu_riichi && cfg.is_open_riichi) handYaku.push(y.sashikomi);
+      }
+      if (cfg.is_renhou && options.renhou_as_yakuman) handYaku.push(y.renhou_yakuman);
+      if (cfg.is_tenhou) handYaku.push(y.tenhou);
+      if (cfg.is_chiihou) handYaku.push(y.chiihou);
+      if (cfg.paarenchan > 0) {
+        y.paarenchan.set_paarenchan_count(cfg.paarenchan);
+        handYaku.push(y.paarenchan);
+      }
+      let han = handHan(handYaku);
+      let fu = 0;
+      if (aotenjou) {
+        fu = cfg.is_tsumo ? 30 : 40;
+        han += countDora(handYaku);
+      }
+      const cost = scores.calculateScores(han, fu, cfg, true);
+      readings.push({ cost, error: null, hand_yaku: handYaku, han, fu, fu_details: [] });
+    }
+
+    if (readings.length === 0) return fail(HandCalculator.ERR_HAND_NOT_CORRECT);
+
+    // Stable sorts: among equal readings the earlier one wins.
+    const byValue = [...readings].sort((a, b) => b.han - a.han || b.fu - a.fu);
+    const top = byValue.filter((r) => r.han === byValue[0].han && r.fu === byValue[0].fu);
+    const best = top.sort((a, b) => sumFu(b.fu_details) - sumFu(a.fu_details))[0];
+    const { cost, han, fu, hand_yaku, error: bestError, fu_details } = best;
+    return new HandResponse<Points>(cost, han, fu, hand_yaku, bestError, fu_details, isOpenHand);
+  }
+
+  /** The distinct concealed sets of `division` that the winning tile may have completed, each ascending. */
+  _findWinGroups(
+    win_tile: number | null,
+    division: Division,
+    opened_melds: readonly (readonly number[])[],
+  ): number[][] {
+    const w = win_tile === null || win_tile === undefined ? 0 : Math.floor(win_tile / 4);
+    const remaining = opened_melds.map(ascending);
+    const groups: number[][] = [];
+    for (const set of division) {
+      const sorted = ascending(set);
+      const meldAt = remaining.findIndex((meld) => sameItems(meld, sorted));
+      if (meldAt >= 0) {
+        remaining.splice(meldAt, 1);
+        continue;
+      }
+      if (sorted.includes(w) && !groups.some((g) => sameItems(g, sorted))) groups.push(sorted);
+    }
+    return groups;
+  }
+
+  /** The first contradiction in the situation, or null. */
+  private validate(
+    tiles: readonly number[],
+    win_tile: number,
+    melds: readonly Meld[],
+    isOpenHand: boolean,
+    cfg: HandConfig,
+  ): string | null {
+    const H = HandCalculator;
+    const windSet = cfg.player_wind !== null;
+    const checks: [boolean, string][] = [
+      [!tiles.includes(win_tile), H.ERR_NO_WINNING_TILE],
+      [cfg.is_riichi && !cfg.is_daburu_riichi && isOpenHand, H.ERR_OPEN_HAND_RIICHI],
+      [cfg.is_daburu_riichi && isOpenHand, H.ERR_OPEN_HAND_DABURI],
+      [cfg.is_ippatsu && !cfg.is_riichi && !cfg.is_daburu_riichi, H.ERR_IPPATSU_WITHOUT_RIICHI],
+      [cfg.is_chankan && cfg.is_tsumo, H.ERR_CHANKAN_WITH_TSUMO],
+      [cfg.is_rinshan && !cfg.is_tsumo, H.ERR_RINSHAN_WITHOUT_TSUMO],
+      [cfg.is_haitei && !cfg.is_tsumo, H.ERR_HAITEI_WITHOUT_TSUMO],
+      [cfg.is_houtei && cfg.is_tsumo, H.ERR_HOUTEI_WITH_TSUMO],
+      [cfg.is_haitei && cfg.is_rinshan, H.ERR_HAITEI_WITH_RINSHAN],
+      [cfg.is_houtei && cfg.is_chankan, H.ERR_HOUTEI_WITH_CHANKAN],
+      [cfg.is_tenhou && windSet && !cfg.is_dealer, H.ERR_TENHOU_NOT_AS_DEALER],
+      [cfg.is_tenhou && !cfg.is_tsumo, H.ERR_TENHOU_WITHOUT_TSUMO],
+      [cfg.is_tenhou && melds.length > 0, H.ERR_TENHOU_WITH_MELD],
+      [cfg.is_chiihou && windSet && cfg.is_dealer, H.ERR_CHIIHOU_AS_DEALER],
+      [cfg.is_chiihou && !cfg.is_tsumo, H.ERR_CHIIHOU_WITHOUT_TSUMO],
+      [cfg.is_chiihou && melds.length > 0, H.ERR_CHIIHOU_WITH_MELD],
+      [cfg.is_renhou && windSet && cfg.is_dealer, H.ERR_RENHOU_AS_DEALER],
+      [cfg.is_renhou && cfg.is_tsumo, H.ERR_RENHOU_WITH_TSUMO],
+      [cfg.is_renhou && melds.length > 0, H.ERR_RENHOU_WITH_MELD],
+    ];
+    return checks.find(([failing]) => failing)?.[1] ?? null;
+  }
+}
+
+/** The yaku of one reading, in the order they are tested. */
+function findYaku(
+cfg: HandConfig,
+  division: Division,
+  win_tile: number,
+  winKindCount: number,
+  melds: readonly Meld[],
+  isOpenHand: boolean,
+  isChiitoitsu: boolean,
+  isPinfu: boolean,
+): Yaku[] {
+  const y = cfg.yaku;
+  const options = cfg.options;
+  const found: Yaku[] = [];
+
+  if (cfg.is_tsumo && !isOpenHand) found.push(y.tsumo);
+  if (isPinfu) found.push(y.pinfu);
+  if (isChiitoitsu) found.push(y.chiitoitsu);
+  if (options.has_daisharin && y.daisharin.is_condition_met(division, options.has_daisharin_other_suits)) {
+    y.daisharin.rename(division);
+    found.push(y.daisharin);
+  }
+  if (options.has_daichisei && y.daichisei.is_condition_met(division)) found.push(y.daichisei);
+  if (y.tanyao.is_condition_met(division) && (!isOpenHand || options.has_open_tanyao)) found.push(y.tanyao);
+
+  if (cfg.is_riichi && !cfg.is_daburu_riichi) found.push(cfg.is_open_riichi ? y.open_riichi : y.riichi);
+  if (cfg.is_daburu_riichi) found.push(cfg.is_open_riichi ? y.daburu_open_riichi : y.daburu_riichi);
+  if (
+    !cfg.is_tsumo &&
+    options.has_sashikomi_yakuman &&
+    (found.includes(y.open_riichi) || found.includes(y.daburu_open_riichi))
+  ) {
+    found.push(y.sashikomi);
+  }
+  if (cfg.is_ippatsu) found.push(y.ippatsu);
+  if (cfg.is_rinshan) found.push(y.rinshan);
+  if (cfg.is_chankan) found.push(y.chankan);
+  if (cfg.is_haitei) found.push(y.haitei);
+  if (cfg.is_houtei) found.push(y.houtei);
+  if (cfg.is_renhou) found.push(options.renhou_as_yakuman ? y.renhou_yakuman : y.renhou);
+  if (cfg.is_tenhou) found.push(y.tenhou);
+  if (cfg.is_chiihou) found.push(y.chiihou);
+
+  for (const yaku of [y.honitsu, y.chinitsu, y.tsuisou, y.honroto, y.chinroto, y.ryuisou]) {
+    if (yaku.is_condition_met(division)) found.push(yaku);
+  }
+  if (cfg.paarenchan > 0 && !options.paarenchan_needs_yaku) {
+    y.paarenchan.set_paarenchan_count(cfg.paarenchan);
+    found.push(y.paarenchan);
+  }
+
+  if (division.some(is_chi)) {
+    for (const yaku of [y.chantai, y.junchan, y.ittsu]) {
+      if (yaku.is_condition_met(division)) found.push(yaku);
+    }
+    if (!isOpenHand) {
+      if (y.ryanpeiko.is_condition_met(division)) found.push(y.ryanpeiko);
+      else if (y.iipeiko.is_condition_met(division)) found.push(y.iipeiko);
+    }
+    if (y.sanshoku.is_condition_met(division)) found.push(y.sanshoku);
+  }
+
+  if (division.some((set) => is_pon(set) || is_kan(set))) {
+    if (y.toitoi.is_condition_met(division)) found.push(y.toitoi);
+    if (y.sanankou.is_condition_met(division, win_tile, melds, cfg.is_tsumo)) found.push(y.sanankou);
+    for (const yaku of [y.sanshoku_douko, y.shosangen, y.haku, y.hatsu, y.chun]) {
+      if (yaku.is_condition_met(division)) found.push(yaku);
+    }
+    const winds: [Yaku, number][] = [
+      [y.east, EAST],
+      [y.south, SOUTH],
+      [y.west, WEST],
+      [y.north, NORTH],
+    ];
+    for (const [windYaku, wind] of winds) {
+      if (!windYaku.is_condition_met(division, cfg.player_wind, cfg.round_wind)) continue;
+      if (cfg.player_wind === wind) found.push(y.yakuhai_place);
+      if (cfg.round_wind === wind) found.push(y.yakuhai_round);
+    }
+    for (const yaku of [y.daisangen, y.shosuushi, y.daisuushi]) {
+      if (yaku.is_condition_met(division)) found.push(yaku);
+    }
+    if (melds.length === 0 && y.chuuren_poutou.is_condition_met(division)) {
+      found.push(winKindCount === 2 || winKindCount === 4 ? y.daburu_chuuren_poutou : y.chuuren_poutou);
+    }
+    if (!isOpenHand && y.suuankou.is_condition_met(division, win_tile, cfg.is_tsumo)) {
+      found.push(winKindCount === 2 ? y.suuankou_tanki : y.suuankou);
+    }
+    if (y.sankantsu.is_condition_met(division, melds)) found.push(y.sankantsu);
+    if (y.suukantsu.is_condition_met(division, melds)) found.push(y.suukantsu);
+  }
+
+  if (cfg.paarenchan > 0 && options.paarenchan_needs_yaku && found.length > 0) {
+    y.paarenchan.set_paarenchan_count(cfg.paarenchan);
+    found.push(y.paarenchan);
+  }
+  return found;
+}
