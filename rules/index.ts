@@ -9,3 +9,7 @@ export * from './agari';
 export { HandDivider } from './divider';
 export * from './yaku';
 export * from './yakuConfig';
+export * from './fu';
+export * from './scores';
+export * from './handResponse';
+export * from './handCalculator';
