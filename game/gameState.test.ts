@@ -11,6 +11,7 @@ import {
   tileById,
 } from './testing/boards';
 import { Tiles, type BoardTile } from './tiles';
+import { createWinCheck } from './winCheck';
 
 const FIFTEEN = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
 
@@ -23,13 +24,14 @@ function setup(board = () => serpentBoard(FIFTEEN, 's1', 'j1'), mode = 'normal',
   return { host, game, winCheck };
 }
 
-/** A win check that always finds the hand complete and asks, as the real one does. */
-const alwaysComplete: WinCheck = (game) =>
-  game.gameHost.showAlert('game', {
-    title: '上がり判定',
-    message: '上がりになっています！上がりますか？',
-    buttons: [{ text: 'いいえ', style: 'cancel' }, { text: 'はい' }],
-  });
+/** The real win check over a stub engine that finds every hand complete. */
+const alwaysComplete = createWinCheck({
+  evaluator: {
+    isWinningHand: () => true,
+    getAgariResult: () => ({ yaku: [], han: 1, fu: 30, cost: { total: 1500, yaku_level: '' }, error: null }),
+  },
+  records: { saveYakuRecords: async () => {}, saveWinRecord: async () => {}, saveYakuLevelRecord: async () => {} },
+});
 
 const kinds = (tiles: readonly BoardTile[]) => tiles.map((t) => t.type);
 
@@ -289,6 +291,21 @@ describe('the end of moves and the win offer', () => {
     host.press('game', 'いいえ');
     expect(host.shown('game')).toBeNull();
     expect(host.alertLog).toHaveLength(2);
+  });
+
+  it('declaring that win closes the offer and no notice follows', () => {
+    const host = new HeadlessHost();
+    const game = new GameState('normal', host, {
+      deal: () => serpentBoard(FIFTEEN.slice(0, 14), 's1', 'j1'),
+      winCheck: alwaysComplete,
+    });
+    game.resetGame();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 14);
+    host.press('game', 'はい');
+    expect(host.shown('game')).toBeNull();
+    expect(host.winDialogShown).toBe(true);
+    expect(host.alertLog.map((a) => a.title)).toEqual(['流局', '上がり判定']);
   });
 });
 

@@ -93,6 +93,13 @@ describe('a declared win from a fixed deal', () => {
     expect(kv.entries.get(STORAGE_KEYS.YAKU_LEVEL_RECORDS)).toBe('{"":1}');
   });
 
+  it('a 14-tile hand one tile short of complete brings no question', () => {
+    const tenpai = [...PINFU.slice(0, 13), 'j1'];
+    const { host, game } = newGame(tenpai, 'j3');
+    playSerpent(game, 0, 14);
+    expect(host.alertLog.map((a) => a.title)).toEqual(['流局']);
+  });
+
   it('a dora indicator adds "Dora" to a hand it makes dora', async () => {
     const { host, game } = newGame(PINFU.slice(0, 14), 'p7');
     playSerpent(game, 0, 14);
