@@ -67,23 +67,44 @@ const config = (is_tsumo: boolean) =>
     optional_rules: new OptionalRules({ has_open_tanyao: true, kazoe_limit: HandConstants.KAZOE_LIMITED }),
   });
 
-function measure(cases: Case[]): { perSecond: number; slowest: number; p99: number; errors: number } {
+interface Figures {
+  perSecond: number;
+  /** The slowest single call, garbage collection pauses included. */
+  slowestCall: number;
+  /** The slowest hand by its own cost: the fastest of three valuations of it. */
+  slowestHand: number;
+  p99: number;
+  errors: number;
+}
+
+function measure(cases: Case[]): Figures {
   const calculator = new HandCalculator();
-  const times: number[] = [];
+  const calls: number[] = [];
+  const hands: number[] = [];
   let errors = 0;
-  const start = performance.now();
+  let elapsed = 0;
   cases.forEach((c, i) => {
-    const t0 = performance.now();
-    const response = calculator.estimateHandValue(c.tiles, c.win, c.melds, c.dora, config(i % 2 === 0));
-    times.push(performance.now() - t0);
-    if (response.error !== null && response.error !== 'no_yaku') errors++;
+    let best = Infinity;
+    for (let repeat = 0; repeat < 3; repeat++) {
+      // A fresh configuration per valuation, as the game makes, built outside the timed call.
+      const situation = config(i % 2 === 0);
+      const t0 = performance.now();
+      const response = calculator.estimateHandValue(c.tiles, c.win, c.melds, c.dora, situation);
+      const t = performance.now() - t0;
+      calls.push(t);
+      elapsed += t;
+      best = Math.min(best, t);
+      if (repeat === 0 && response.error !== null && response.error !== 'no_yaku') errors++;
+    }
+    hands.push(best);
   });
-  const elapsed = performance.now() - start;
-  times.sort((a, b) => a - b);
+  calls.sort((a, b) => a - b);
+  hands.sort((a, b) => a - b);
   return {
-    perSecond: Math.round((cases.length / elapsed) * 1000),
-    slowest: times[times.length - 1],
-    p99: times[Math.floor(times.length * 0.99)],
+    perSecond: Math.round((calls.length / elapsed) * 1000),
+    slowestCall: calls[calls.length - 1],
+    slowestHand: hands[hands.length - 1],
+    p99: calls[Math.floor(calls.length * 0.99)],
     errors,
   };
 }
@@ -96,14 +117,21 @@ const open = Array.from({ length: 2000 }, (_, i) => randomHand(next, true, i % 2
 measure(closed.slice(0, 300));
 measure(open.slice(0, 300));
 
-const report = (name: string, r: ReturnType<typeof measure>) =>
+const report = (name: string, r: Figures) =>
   console.log(
-    `${name.padEnd(28)} ${String(r.perSecond).padStart(7)} hands/s   slowest ${r.slowest.toFixed(2)} ms` +
-      `   p99 ${r.p99.toFixed(3)} ms${r.errors ? `   unexpected errors ${r.errors}` : ''}`,
+    `${name.padEnd(24)} ${String(r.perSecond).padStart(7)} hands/s   p99 ${r.p99.toFixed(3)} ms` +
+      `   slowest hand ${r.slowestHand.toFixed(2)} ms   slowest call ${r.slowestCall.toFixed(2)} ms` +
+      (r.errors ? `   unexpected errors ${r.errors}` : ''),
   );
 report('closed hands (2000)', measure(closed));
 report('open hands (2000)', measure(open));
 report('all hands again (4000)', measure([...closed, ...open]));
+
+{
+  const t0 = performance.now();
+  for (let i = 0; i < 2000; i++) config(true);
+  console.log(`building a HandConfig with its yaku registry: ${((performance.now() - t0) / 2000 * 1000).toFixed(1)} µs`);
+}
 
 // The divider's worst case: one suit with 22 candidate sets left for the pair 4m4m.
 const worst = TilesConverter.one_line_string_to_136_array('23444455677889m');
@@ -113,8 +141,9 @@ for (let round = 0; round < 5; round++) {
   for (const kind of kinds) {
     const win = worst.find((t) => Math.floor(t / 4) === kind)!;
     const calculator = new HandCalculator();
+    const situation = config(true);
     const t0 = performance.now();
-    calculator.estimateHandValue(worst, win, null, null, config(true));
+    calculator.estimateHandValue(worst, win, null, null, situation);
     const t = performance.now() - t0;
     if (round > 0) slowestWorst = Math.max(slowestWorst, t);
   }

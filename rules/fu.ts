@@ -10,12 +10,17 @@ export interface FuDetail {
   reason: string;
 }
 
-/** Are the two sets equal once both are sorted? */
+/** Are the two sets equal once both are sorted? (Same items, each as often; sets hold at most four.) */
 function sameSet(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false;
-  const x = [...a].sort((p, q) => p - q);
-  const y = [...b].sort((p, q) => p - q);
-  return x.every((v, i) => v === y[i]);
+  for (const x of a) {
+    let inA = 0;
+    let inB = 0;
+    for (const v of a) if (v === x) inA++;
+    for (const v of b) if (v === x) inB++;
+    if (inA !== inB) return false;
+  }
+  return true;
 }
 
 const isTerminalOrHonor = (kind: number): boolean =>

@@ -163,27 +163,25 @@ export class HandCalculator {
     const winKindCount = counts[w];
     const handHan = (list: readonly Yaku[]): number =>
       list.reduce((acc, yaku) => acc + (isOpenHand && yaku.han_open ? yaku.han_open : yaku.han_closed), 0);
-    const countDora = (list: Yaku[]): number => {
-      let han = 0;
-      let dora = 0;
-      let aka = 0;
-      for (const tile of hand) {
-        dora += plus_dora(tile, indicators);
-        if (is_aka_dora(tile, options.has_aka_dora)) aka++;
-      }
+    // Dora and red fives depend on the tiles alone: count them once for every reading.
+    let dora = 0;
+    let aka = 0;
+    for (const tile of hand) {
+      dora += plus_dora(tile, indicators);
+      if (is_aka_dora(tile, options.has_aka_dora)) aka++;
+    }
+    const addDora = (list: Yaku[]): number => {
       if (dora > 0) {
         y.dora.han_open = dora;
         y.dora.han_closed = dora;
         list.push(y.dora);
-        han += dora;
       }
       if (aka > 0) {
         y.aka_dora.han_open = aka;
         y.aka_dora.han_closed = aka;
         list.push(y.aka_dora);
-        han += aka;
       }
-      return han;
+      return dora + aka;
     };
 
     const readings: Reading[] = [];
@@ -210,7 +208,7 @@ export class HandCalculator {
 
         let han = handHan(handYaku);
         const readingError = han === 0 ? HandCalculator.ERR_NO_YAKU : null;
-        if (!countsAsYakuman) han += countDora(handYaku);
+        if (!countsAsYakuman) han += addDora(handYaku);
 
         if (!aotenjou && options.limit_to_sextuple_yakuman && han > 78) han = 78;
         const readingFu = aotenjou && fu === 0 ? 40 : fu;
@@ -236,7 +234,7 @@ export class HandCalculator {
       let fu = 0;
       if (aotenjou) {
         fu = cfg.is_tsumo ? 30 : 40;
-        han += countDora(handYaku);
+        han += addDora(handYaku);
       }
       const cost = scores.calculateScores(han, fu, cfg, true);
       readings.push({ cost, error: null, hand_yaku: handYaku, han, fu, fu_details: [] });
