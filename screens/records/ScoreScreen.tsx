@@ -452,6 +452,7 @@ export const scoreStyles = StyleSheet.create({
     marginTop: 16,
     minWidth: 120,
     minHeight: 44,
+    paddingHorizontal: 24,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
