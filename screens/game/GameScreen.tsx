@@ -8,6 +8,7 @@ import type { RootNavigation, RootStackParamList } from '../../app/routes';
 import {
   GameState,
   Tutorial,
+  getShanten,
   getTileAt,
   getValidMovePositions,
   isMovable,
@@ -34,6 +35,13 @@ interface AlertState {
 const HIDDEN: AlertState = { shown: false, request: null };
 
 const MEASURE_DELAY_MS = 100;
+
+/** The shanten box's text: only for a full hand that is complete or one tile short. */
+function shantenLabel(hand: readonly BoardTile[]): string | null {
+  if (hand.length < 14) return null;
+  const shanten = getShanten(hand);
+  return shanten === -1 ? '上がり' : shanten === 0 ? '聴牌' : null;
+}
 // The overlay's layer covers the status bar; on Android measurements start below it.
 const ADD_TOP_INSET_TO_MEASUREMENTS = Platform.OS === 'android';
 
@@ -190,6 +198,7 @@ export default function GameScreen() {
   ));
 
   const hand = game.getDisplayHandTiles();
+  const shanten = shantenLabel(game.handTiles);
   const dora = game.dora;
   const buttonFont = getResponsiveFontSize(14);
   const historyButton = { width: 1.1 * geometry.buttonSize, height: 0.6 * geometry.buttonSize };
@@ -208,6 +217,13 @@ export default function GameScreen() {
               {game.moveCount}
             </Text>
           </View>
+          {shanten ? (
+            <View style={[gameStyles.infoBox, gameStyles.shantenBox, { width: geometry.infoBoxWidth }]}>
+              <Text style={gameStyles.shantenText} testID="shanten">
+                {shanten}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <View
           ref={boardRef}
@@ -351,6 +367,8 @@ const gameStyles = StyleSheet.create({
   },
   infoCaption: { color: '#f3e3b5', fontSize: getResponsiveFontSize(12) },
   infoCount: { color: '#fff', fontSize: getResponsiveFontSize(12), fontWeight: 'bold' },
+  shantenBox: { marginTop: 10, borderColor: '#ffd700', backgroundColor: 'rgba(139, 69, 19, 0.85)' },
+  shantenText: { color: '#ffd700', fontSize: getResponsiveFontSize(12), fontWeight: 'bold' },
   board: {
     borderWidth: 3,
     borderColor: '#d4a243',

@@ -1,0 +1,113 @@
+/** A win in the browser: a deal steered so that fourteen known jumps capture a complete hand. */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { button, cell, handNames, jump, moveCount, startGame, tileAt } from './board';
+import { dealWith, newPage, openApp, pageErrors, setupBrowser } from './harness';
+
+const browser = setupBrowser();
+
+// East at (0, 0) is the dora indicator (South, which the hand does not hold, becomes dora).
+// Column 0: the tile at (2k + 2, 0) jumps up to (2k, 0) over (2k + 1, 0), k = 0 … 7.
+// Then row by row: the tile at (2j + 1, 2) jumps left to (2j + 1, 0) over (2j + 1, 1), j = 0 … 5.
+const CAPTURES: [string, string][] = [
+  ['1,0', 'm2'],
+  ['3,0', 'm3'],
+  ['5,0', 'm4'],
+  ['7,0', 'p3'],
+  ['9,0', 'p4'],
+  ['11,0', 'p5'],
+  ['13,0', 's4'],
+  ['15,0', 's5'],
+  ['1,1', 's6'],
+  ['3,1', 's6'],
+  ['5,1', 's7'],
+  ['7,1', 'p8'],
+  ['9,1', 'p8'],
+  ['11,1', 's8'], // the win tile: s6-s7 waited on both sides, so 平和 holds
+];
+const DEAL = dealWith({ '0,0': 'j1', ...Object.fromEntries(CAPTURES) });
+const JUMPS: [[number, number], [number, number]][] = [
+  ...Array.from({ length: 8 }, (_, k): [[number, number], [number, number]] => [[2 * k + 2, 0], [2 * k, 0]]),
+  ...Array.from({ length: 6 }, (_, j): [[number, number], [number, number]] => [[2 * j + 1, 2], [2 * j + 1, 0]]),
+];
+
+describe('a win in the browser', () => {
+  it('offers the win after the fourteenth capture and shows its yaku, han, fu and points', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL });
+    await openApp(page);
+    await startGame(page);
+    await tileAt(page, 0, 0).click();
+    for (const [from, to] of JUMPS.slice(0, 13)) await jump(page, from, to);
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no offer before 14 tiles');
+    assert.equal(await page.getByTestId('shanten').count(), 0);
+
+    const [from, to] = JUMPS[13];
+    await jump(page, from, to);
+    assert.equal(await page.getByTestId('shanten').textContent(), '上がり');
+    const offer = page.getByRole('alertdialog', { name: '上がり判定' });
+    assert.equal(await offer.getByText('上がりになっています！上がりますか？').isVisible(), true);
+    assert.deepEqual(await offer.getByRole('button').allTextContents(), ['いいえ', 'はい']);
+    await offer.getByRole('button', { name: 'はい' }).click();
+
+    const dialog = page.getByTestId('win-dialog');
+    await dialog.waitFor();
+    const yaku = await dialog.getByTestId('win-yaku').allTextContents();
+    assert.deepEqual([...yaku].sort(), ['平和1翻', '断幺九1翻', '門前清自摸和1翻'].sort());
+    assert.equal(await dialog.getByTestId('win-han-fu').textContent(), '3翻 20符');
+    assert.equal(await dialog.getByTestId('win-points').textContent(), '3900点');
+    assert.equal(await dialog.getByText('移動回数: 14回').isVisible(), true);
+    const drawn = await dialog.getByTestId('agari-tile').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    assert.deepEqual(drawn, ['二萬', '三萬', '四萬', '三筒', '四筒', '五筒', '八筒', '八筒', '四索', '五索', '六索', '六索', '七索']);
+    assert.equal(await dialog.getByTestId('agari-tsumo').getAttribute('aria-label'), '八索（ツモ牌）');
+
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('winRecords') ?? '[]'));
+    assert.equal(stored.length, 1, 'the win is recorded');
+    assert.equal(stored[0].scoreInfo.score, 3900);
+
+    // "🏠" asks on top of the dialog; "キャンセル" leaves the dialog up.
+    await button(page, 'タイトルへ戻る').click();
+    const question = page.getByRole('alertdialog', { name: '確認' });
+    assert.equal(await question.getByText('タイトルへ戻りますか？').isVisible(), true);
+    await question.getByRole('button', { name: 'キャンセル' }).click();
+    assert.equal(await dialog.isVisible(), true);
+
+    await button(page, '新しいゲーム').click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid^="cell-"]').count(), 0, 'a full new board');
+    assert.equal(await moveCount(page), 0);
+    assert.deepEqual(await handNames(page), []);
+    assert.equal(await page.getByTestId('dora').getAttribute('aria-label'), 'ドラ表示牌 未選択');
+    const labels = await page
+      .locator('[data-testid^="tile-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    assert.equal(labels.length, 136);
+    assert.ok(labels.some((label, id) => label !== kindLabel(DEAL[id])), 'a newly shuffled deal');
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  it('lets play go on after "いいえ", with nothing stored', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL });
+    await openApp(page);
+    await startGame(page);
+    await tileAt(page, 0, 0).click();
+    for (const [from, to] of JUMPS) await jump(page, from, to);
+    await page.getByRole('alertdialog', { name: '上がり判定' }).getByRole('button', { name: 'いいえ' }).click();
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(await page.getByTestId('win-dialog').count(), 0);
+    assert.equal(await moveCount(page), 14);
+    assert.equal(await page.evaluate(() => localStorage.getItem('winRecords')), null);
+    assert.equal(await cell(page, 11, 1).count(), 1);
+    await context.close();
+  });
+});
+
+const NAMES: Record<string, string> = { m: '萬', p: '筒', s: '索' };
+const NUMERALS = '一二三四五六七八九';
+const HONOURS = '東南西北白發中';
+
+function kindLabel(kind: string): string {
+  const n = Number(kind[1]);
+  return kind[0] === 'j' ? HONOURS[n - 1] : NUMERALS[n - 1] + NAMES[kind[0]];
+}
