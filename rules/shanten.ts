@@ -320,12 +320,13 @@ const NO_PAIR = MAX_SETS;
 const ANY = 2 * MAX_SETS;
 const FREE = 3 * MAX_SETS;
 const NOT_QUAD = 4 * MAX_SETS;
-const STRIDE = 5 * MAX_SETS;
+const HIGHEST = 5 * MAX_SETS; // the largest m with any entry
+const STRIDE = 5 * MAX_SETS + 1;
 const NONE = -64;
 const SUIT_CODES = 1953125; // 5^9
 
 /** Fills `row` with the outcome rows of the single-suit pattern `counts` (nine counts, each 0 to 4). */
-function buildSuitRows(counts: ArrayLike<number>, row: Int8Array): void {
+export function buildSuitRows(counts: ArrayLike<number>, row: Int8Array): void {
   row.fill(NONE);
   const w = new Int8Array(12);
   let quadMask = 0;
@@ -465,24 +466,32 @@ function buildSuitRows(counts: ArrayLike<number>, row: Int8Array): void {
     }
   }
   walk(0);
-  for (let m = 0; m < MAX_SETS; m++) row[ANY + m] = Math.max(row[WITH_PAIR + m], row[NO_PAIR + m]);
+  row[HIGHEST] = 0;
+  for (let m = 0; m < MAX_SETS; m++) {
+    row[ANY + m] = Math.max(row[WITH_PAIR + m], row[NO_PAIR + m]);
+    if (row[ANY + m] !== NONE) row[HIGHEST] = m;
+  }
 }
 
-/** Lazily built rows of every single-suit pattern met so far, shared by all calculators. */
+// Per-pattern facts, packed into one 32-bit word so that a hand needs one lookup per suit:
+// row slot (bits 0-12), tiles (13-18), kinds held twice or more (19-22), kinds held (23-26), terminals held
+// (27-28), a terminal held twice (29), a kind held four times (30). Word 0 means "not built yet".
+const SLOT_MASK = 0x1fff;
+
+/** Lazily built facts and rows of every single-suit pattern met so far, shared by all calculators. */
 class SuitTable {
-  private index: Uint16Array | null = null;
+  private words: Uint32Array | null = null;
   private rows = new Int8Array(STRIDE * 1024);
-  private count = 1; // row 0 stays unused: index 0 means "not built yet"
+  private count = 1; // slot 0 is never a row
   private byContent = new Map<string, number>();
   private readonly scratch = new Int8Array(STRIDE);
   private readonly digits = new Int8Array(9);
 
-  /** Answers the offset of the rows of the pattern with the given base-5 code into `data`. */
-  offset(code: number): number {
-    if (this.index === null) this.index = new Uint16Array(SUIT_CODES);
-    const known = this.index[code];
-    if (known !== 0) return known * STRIDE;
-    return this.build(code) * STRIDE;
+  /** Answers the packed facts of the pattern with the given base-5 code. */
+  word(code: number): number {
+    if (this.words === null) this.words = new Uint32Array(SUIT_CODES);
+    const known = this.words[code];
+    return known !== 0 ? known : this.build(code);
   }
 
   get data(): Int8Array {
@@ -495,13 +504,35 @@ class SuitTable {
   }
 
   private build(code: number): number {
-    for (let i = 0, c = code; i < 9; i++, c = Math.floor(c / 5)) this.digits[i] = c % 5;
+    let total = 0;
+    let pairs = 0;
+    let kinds = 0;
+    let quad = 0;
+    for (let i = 0, c = code; i < 9; i++, c = Math.floor(c / 5)) {
+      const d = c % 5;
+      this.digits[i] = d;
+      total += d;
+      if (d >= 2) pairs++;
+      if (d >= 1) kinds++;
+      if (d === 4) quad = 1;
+    }
+    const ends = (this.digits[0] > 0 ? 1 : 0) + (this.digits[8] > 0 ? 1 : 0);
+    const endPair = this.digits[0] >= 2 || this.digits[8] >= 2 ? 1 : 0;
+    // Patterns of more than 14 tiles only occur in hands that are refused, so they get no row.
+    const slot = total <= 14 ? this.slotOf() : 0;
+    const word =
+      (slot | (total << 13) | (pairs << 19) | (kinds << 23) | (ends << 27) | (endPair << 29) | (quad << 30)) >>> 0;
+    this.words![code] = word;
+    return word;
+  }
+
+  private slotOf(): number {
     buildSuitRows(this.digits, this.scratch);
     const key = this.scratch.join(',');
     let slot = this.byContent.get(key);
     if (slot === undefined) {
       slot = this.count++;
-      if (slot > 0xffff) throw new Error('suit table overflow');
+      if (slot > SLOT_MASK) throw new Error('suit table overflow');
       if (slot * STRIDE + STRIDE > this.rows.length) {
         const grown = new Int8Array(this.rows.length * 2);
         grown.set(this.rows);
@@ -510,24 +541,65 @@ class SuitTable {
       this.rows.set(this.scratch, slot * STRIDE);
       this.byContent.set(key, slot);
     }
-    this.index![code] = slot;
     return slot;
   }
 }
 
 const suitTable = new SuitTable();
 
+// Honor facts by the base-5 code of the seven honor counts: sets (bits 0-2), kinds held exactly twice
+// (3-5), a single honor (6), kinds held four times (7-9), kinds held (10-12), a kind held twice or more (13),
+// tiles (14-18), kinds held twice or more (19-21); bit 30 marks the word as built.
+const HONOR_CODES = 78125; // 5^7
+let honorWords: Uint32Array | null = null;
+
+function honorWord(code: number): number {
+  if (honorWords === null) honorWords = new Uint32Array(HONOR_CODES);
+  const known = honorWords[code];
+  if (known !== 0) return known;
+  let sets = 0;
+  let exactPairs = 0;
+  let single = 0;
+  let quads = 0;
+  let held = 0;
+  let total = 0;
+  let pairs = 0;
+  for (let h = 0, c = code; h < 7; h++, c = Math.floor(c / 5)) {
+    const d = c % 5;
+    total += d;
+    if (d >= 3) sets++;
+    if (d === 2) exactPairs++;
+    if (d === 1) single = 1;
+    if (d === 4) quads++;
+    if (d >= 1) held++;
+    if (d >= 2) pairs++;
+  }
+  const word =
+    (sets |
+      (exactPairs << 3) |
+      (single << 6) |
+      (quads << 7) |
+      (held << 10) |
+      ((pairs > 0 ? 1 : 0) << 13) |
+      (total << 14) |
+      (pairs << 19) |
+      (1 << 30)) >>>
+    0;
+  honorWords[code] = word;
+  return word;
+}
+
 /** Number of distinct single-suit outcome rows built so far (for diagnostics and tests). */
 export function shantenTableSize(): number {
   return suitTable.size;
 }
 
-/** The best pairless leaf value over sets 0..r of three row blocks (x, y, z are offsets into `rows`). */
-function bestPairless(rows: Int8Array, x: number, y: number, z: number, base: number, r: number): number {
+/** The best pairless leaf value of three row blocks (x, y, z are offsets of sub-rows into `rows`). */
+function bestPairless(rows: Int8Array, x: number, y: number, z: number, base: number): number {
   let best = 99;
-  for (let a = 0; a <= r; a++) {
-    for (let b = 0; a + b <= r; b++) {
-      for (let c = 0; a + b + c <= r; c++) {
+  for (let a = 0; a < MAX_SETS; a++) {
+    for (let b = 0; a + b < MAX_SETS; b++) {
+      for (let c = 0; a + b + c < MAX_SETS; c++) {
         const t = rows[x + a] + rows[y + b] + rows[z + c];
         if (t < 0) continue;
         const m = base + a + b + c;
@@ -549,16 +621,20 @@ export class Shanten {
   private readonly anyRow = new Int8Array(MAX_SETS);
   private readonly noPairRow = new Int8Array(MAX_SETS);
   private readonly fallback = new ShantenSearch();
+  // Seven-pairs and thirteen-orphans values found by the last pass over a hand of counts 0 to 4.
+  private chiitoitsu = 0;
+  private kokushi = 0;
+  private special = false;
 
   /** The smallest of the regular value and the enabled seven-pairs and thirteen-orphans values. */
   calculateShanten(tiles_34: readonly number[], use_chiitoitsu = true, use_kokushi = true): number {
     let s = this.calculateShantenForRegularHand(tiles_34);
     if (use_chiitoitsu) {
-      const c = chiitoitsuValue(tiles_34);
+      const c = this.special ? this.chiitoitsu : chiitoitsuValue(tiles_34);
       if (c < s) s = c;
     }
     if (use_kokushi) {
-      const k = kokushiValue(tiles_34);
+      const k = this.special ? this.kokushi : kokushiValue(tiles_34);
       if (k < s) s = k;
     }
     return s;
@@ -576,134 +652,128 @@ export class Shanten {
 
   /** The regular-form (four sets and a pair) value of a 34-array; raises for more than 14 tiles. */
   calculateShantenForRegularHand(tiles_34: readonly number[]): number {
+    this.special = false;
     const t = this.tiles;
-    let n = 0;
-    let inRange = true;
-    for (let i = 0; i < 34; i++) {
-      const c = tiles_34[i];
-      n += c;
-      if (c < 0 || c > 4) inRange = false;
-    }
-    if (n > 14) throw tooManyTiles(n);
-    if (!inRange) return this.fallback.calculateShantenForRegularHand(tiles_34);
-    for (let i = 0; i < 34; i++) t[i] = tiles_34[i];
-
-    // Honors never take part in the search: they are sets, pairs or lone tiles as they stand.
-    let honorSets = 0;
-    let honorPairs = 0;
-    let jidahai = 0;
-    let quads = 0;
-    let lone = 0;
-    for (let h = 0; h < 7; h++) {
-      const c = t[27 + h];
-      if (c === 4) {
-        honorSets++;
-        jidahai++;
-        quads |= 1 << h;
-        lone |= 1 << h;
-      } else if (c === 3) {
-        honorSets++;
-      } else if (c === 2) {
-        honorPairs++;
-      } else if (c === 1) {
-        lone |= 1 << h;
-      }
-    }
-    if (jidahai > 0 && n % 3 === 2) jidahai--;
-    // Isolation state of the honors: none set aside, all set aside are quads, or a single honor.
-    const honorAllQuads = lone !== 0 && (lone & ~quads) === 0;
-    const honorFree = (lone & ~quads) !== 0;
-
-    // Sets already counted (honor sets and those a short hand is assumed to hold); at most 4 in total.
-    const base = honorSets + Math.floor((14 - n) / 3);
-    const r = 4 - base;
-
+    // One pass builds the base-5 codes of the suits and the honors and checks every count is 0 to 4
+    // ((4 - c) | c is negative otherwise); everything else comes from the per-pattern words.
+    let outside = 0;
     let codeA = 0;
     let codeB = 0;
     let codeC = 0;
-    let suitQuads = false;
     for (let i = 8; i >= 0; i--) {
-      const a = t[i];
-      const b = t[9 + i];
-      const c = t[18 + i];
+      const a = tiles_34[i];
+      const b = tiles_34[9 + i];
+      const c = tiles_34[18 + i];
+      t[i] = a;
+      t[9 + i] = b;
+      t[18 + i] = c;
+      outside |= (4 - a) | a | (4 - b) | b | (4 - c) | c;
       codeA = codeA * 5 + a;
       codeB = codeB * 5 + b;
       codeC = codeC * 5 + c;
-      if (a === 4 || b === 4 || c === 4) suitQuads = true;
     }
-    const oa = suitTable.offset(codeA);
-    const ob = suitTable.offset(codeB);
-    const oc = suitTable.offset(codeC);
-    const rows = suitTable.data;
+    let codeH = 0;
+    for (let h = 33; h >= 27; h--) {
+      const c = tiles_34[h];
+      t[h] = c;
+      outside |= (4 - c) | c;
+      codeH = codeH * 5 + c;
+    }
+    if (outside < 0 || (codeA | 0) !== codeA || (codeB | 0) !== codeB || (codeC | 0) !== codeC || (codeH | 0) !== codeH) {
+      // Counts outside 0 to 4 are not refused: the search itself answers them.
+      return this.fallback.calculateShantenForRegularHand(tiles_34);
+    }
+    const wa = suitTable.word(codeA);
+    const wb = suitTable.word(codeB);
+    const wc = suitTable.word(codeC);
+    const wh = honorWord(codeH);
+    const n = ((wa >>> 13) & 63) + ((wb >>> 13) & 63) + ((wc >>> 13) & 63) + ((wh >>> 14) & 31);
+    if (n > 14) throw tooManyTiles(n);
+
+    this.special = true;
+    const pairs = ((wa >>> 19) & 15) + ((wb >>> 19) & 15) + ((wc >>> 19) & 15) + ((wh >>> 19) & 7);
+    const kinds = ((wa >>> 23) & 15) + ((wb >>> 23) & 15) + ((wc >>> 23) & 15) + ((wh >>> 10) & 7);
+    this.chiitoitsu = pairs === 7 ? -1 : 6 - pairs + (kinds < 7 ? 7 - kinds : 0);
+    const held = ((wa >>> 27) & 3) + ((wb >>> 27) & 3) + ((wc >>> 27) & 3) + ((wh >>> 10) & 7);
+    const paired = ((wa | wb | wc) >>> 29) & 1 | ((wh >>> 13) & 1);
+    this.kokushi = 13 - held - paired;
+
+    // Honors never take part in the search: they are sets, pairs or lone tiles as they stand.
+    const honorSets = wh & 7;
+    const honorPairs = (wh >>> 3) & 7;
+    const honorQuads = (wh >>> 7) & 7;
+    const jidahai = honorQuads > 0 && n % 3 === 2 ? honorQuads - 1 : honorQuads;
+    // Sets already counted: honor sets and those a short hand is assumed to hold (at most 4 in all).
+    const base = honorSets + Math.floor((14 - n) / 3);
+
+    const data = suitTable.data;
+    const oa = (wa & SLOT_MASK) * STRIDE;
+    const ob = (wb & SLOT_MASK) * STRIDE;
+    const oc = (wc & SLOT_MASK) * STRIDE;
+    const ha = data[oa + HIGHEST];
+    const hb = data[ob + HIGHEST];
+    const hc = data[oc + HIGHEST];
 
     // Combine the first two suits: best partials per number of sets, with and without a pair.
     const pairRow = this.pairRow;
     const anyRow = this.anyRow;
     const noPairRow = this.noPairRow;
-    for (let m = 0; m <= r; m++) {
-      let withPair = NONE;
-      let noPair = NONE;
-      for (let i = 0; i <= m; i++) {
-        const j = m - i;
-        const x = rows[oa + WITH_PAIR + i] + rows[ob + ANY + j];
-        const y = rows[oa + ANY + i] + rows[ob + WITH_PAIR + j];
-        const z = rows[oa + NO_PAIR + i] + rows[ob + NO_PAIR + j];
-        if (x > withPair) withPair = x;
-        if (y > withPair) withPair = y;
-        if (z > noPair) noPair = z;
-      }
-      pairRow[m] = withPair;
-      noPairRow[m] = noPair;
-      anyRow[m] = withPair > noPair ? withPair : noPair;
+    const hab = ha + hb;
+    for (let m = 0; m <= hab; m++) {
+      pairRow[m] = NONE;
+      noPairRow[m] = NONE;
     }
+    for (let i = 0; i <= ha; i++) {
+      const aPair = data[oa + WITH_PAIR + i];
+      const aAny = data[oa + ANY + i];
+      const aNone = data[oa + NO_PAIR + i];
+      for (let j = 0; j <= hb; j++) {
+        const m = i + j;
+        const withPair = Math.max(aPair + data[ob + ANY + j], aAny + data[ob + WITH_PAIR + j]);
+        if (withPair > pairRow[m]) pairRow[m] = withPair;
+        const noPair = aNone + data[ob + NO_PAIR + j];
+        if (noPair > noPairRow[m]) noPairRow[m] = noPair;
+      }
+    }
+    for (let m = 0; m <= hab; m++) anyRow[m] = Math.max(pairRow[m], noPairRow[m]);
 
     // Then the third suit and the honors, evaluating each total number of sets as a leaf would.
     let best = 99;
     let pairless = 99;
-    for (let i = 0; i <= r; i++) {
-      for (let j = 0; i + j <= r; j++) {
+    for (let i = 0; i <= hab; i++) {
+      const abPair = pairRow[i];
+      const abAny = anyRow[i];
+      const abNone = noPairRow[i];
+      for (let j = 0; j <= hc; j++) {
         const m = base + i + j;
-        let k: number;
         if (honorPairs > 0) {
-          k = anyRow[i] + rows[oc + ANY + j] + honorPairs;
+          const k = abAny + data[oc + ANY + j] + honorPairs;
+          if (k >= 0) best = Math.min(best, Math.max(8 - 2 * m - k, 3 - m));
         } else {
-          const x = pairRow[i] + rows[oc + ANY + j];
-          const y = anyRow[i] + rows[oc + WITH_PAIR + j];
-          k = x > y ? x : y;
-          const u = noPairRow[i] + rows[oc + NO_PAIR + j];
-          if (u >= 0) {
-            const s = Math.max(8 - 2 * m - u, 4 - m);
-            if (s < pairless) pairless = s;
-          }
-        }
-        if (k >= 0) {
-          const s = Math.max(8 - 2 * m - k, 3 - m);
-          if (s < best) best = s;
+          const k = Math.max(abPair + data[oc + ANY + j], abAny + data[oc + WITH_PAIR + j]);
+          if (k >= 0) best = Math.min(best, Math.max(8 - 2 * m - k, 3 - m));
+          const u = abNone + data[oc + NO_PAIR + j];
+          if (u >= 0) pairless = Math.min(pairless, Math.max(8 - 2 * m - u, 4 - m));
         }
       }
     }
 
     if (pairless < 99) {
       // A pairless leaf costs one more when every tile it set aside is of a kind held four times.
-      if (!honorFree && (honorAllQuads || suitQuads)) {
-        let free = 99;
-        if (!honorAllQuads) {
-          free = bestPairless(rows, oa + NOT_QUAD, ob + NOT_QUAD, oc + NOT_QUAD, base, r);
-        }
+      const honorFree = ((wh >>> 6) & 1) !== 0;
+      const honorAllQuads = !honorFree && honorQuads > 0;
+      if (!honorFree && (honorAllQuads || ((wa | wb | wc) >>> 30) !== 0)) {
+        let free = honorAllQuads ? 99 : bestPairless(data, oa + NOT_QUAD, ob + NOT_QUAD, oc + NOT_QUAD, base);
         free = Math.min(
           free,
-          bestPairless(rows, oa + FREE, ob + NO_PAIR, oc + NO_PAIR, base, r),
-          bestPairless(rows, oa + NO_PAIR, ob + FREE, oc + NO_PAIR, base, r),
-          bestPairless(rows, oa + NO_PAIR, ob + NO_PAIR, oc + FREE, base, r),
+          bestPairless(data, oa + FREE, ob + NO_PAIR, oc + NO_PAIR, base),
+          bestPairless(data, oa + NO_PAIR, ob + FREE, oc + NO_PAIR, base),
+          bestPairless(data, oa + NO_PAIR, ob + NO_PAIR, oc + FREE, base),
         );
         pairless = Math.min(free, pairless + 1);
       }
       if (pairless < best) best = pairless;
     }
-    return this.clamp(best, jidahai);
-  }
-
-  private clamp(s: number, jidahai: number): number {
-    return s !== -1 && s < jidahai ? jidahai : s;
+    return best !== -1 && best < jidahai ? jidahai : best;
   }
 }

@@ -1,0 +1,44 @@
+// Shanten speed: calculateShanten over random 14-tile draws, beside the described search it is proven against.
+import { performance } from 'node:perf_hooks';
+
+import { Shanten, ShantenSearch } from '../rules/shanten';
+import { randomDraw, seededRandom } from '../rules/testing/hands';
+
+const POOL = 4096;
+const CALLS = 2_000_000;
+
+const random = seededRandom(20261222);
+const wall = [...Array(136).keys()];
+const hands: number[][] = [];
+for (let i = 0; i < POOL; i++) hands.push(randomDraw(random, 14, wall));
+
+const shanten = new Shanten();
+const search = new ShantenSearch();
+
+/** Runs `calls` measurements over the pool and answers nanoseconds per hand. */
+function time(measure: (hand: number[]) => number, calls: number): { ns: number; checksum: number } {
+  let checksum = 0;
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) checksum += measure(hands[i & (POOL - 1)]);
+  return { ns: ((performance.now() - start) * 1e6) / calls, checksum };
+}
+
+// Warm up: builds the table rows for the pool's suit patterns and lets the JIT settle.
+time((h) => shanten.calculateShanten(h), POOL * 20);
+time((h) => search.calculateShantenForRegularHand(h), POOL * 5);
+
+const gc = (globalThis as { gc?: () => void }).gc;
+gc?.();
+const heapBefore = process.memoryUsage().heapUsed;
+const fast = time((h) => shanten.calculateShanten(h), CALLS);
+const heapGrowth = process.memoryUsage().heapUsed - heapBefore;
+const regular = time((h) => shanten.calculateShantenForRegularHand(h), CALLS);
+const literal = time((h) => search.calculateShantenForRegularHand(h), CALLS / 10);
+
+const line = (label: string, ns: number) =>
+  console.log(`${label.padEnd(44)} ${ns.toFixed(0).padStart(6)} ns/hand ${(1e9 / ns / 1e6).toFixed(2).padStart(7)} M hands/s`);
+line('calculateShanten (all three forms)', fast.ns);
+line('calculateShantenForRegularHand', regular.ns);
+line('described search (reference)', literal.ns);
+console.log(`speed-up of the regular form over the search: ${(literal.ns / regular.ns).toFixed(1)}x`);
+console.log(`heap growth over ${CALLS.toLocaleString('en')} calls: ${(heapGrowth / 1024).toFixed(0)} KiB${gc ? '' : ' (run with --expose-gc for a clean figure)'}`);
