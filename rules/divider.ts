@@ -15,29 +15,35 @@ export type TileSet = number[];
 /** One reading of a hand as a list of sets. */
 export type Division = TileSet[];
 
-/** A candidate set of one suit: triplet or run starting at `kind`. */
-interface Candidate {
-  kind: number;
-  run: boolean;
-}
-
 const compareNumbers = (a: number, b: number) => a - b;
 
-/** Answers the candidate sets of the tiles, in the order of their ordered position triples. */
-function candidatesOf(counts: readonly number[], first: number, last: number): Candidate[] {
-  const result: Candidate[] = [];
+// A candidate set is coded as a number: kind * 2 for the triplet of the kind, kind * 2 + 1 for the run
+// that starts at the kind.
+const setOf = (code: number): TileSet => {
+  const kind = code >> 1;
+  return code & 1 ? [kind, kind + 1, kind + 2] : [kind, kind, kind];
+};
+
+/**
+ * Answers the candidate sets of the tiles in the range, in the order of their ordered position triples
+ * (i, j, l): for each tile of each kind, first the triples whose other two positions hold the same kind,
+ * then those holding the next two kinds. With `limit` only the earliest copies are kept: at most a third
+ * of the kind's tiles of each triplet and four of each run.
+ */
+function candidatesOf(counts: readonly number[], first: number, last: number, limit: boolean): number[] {
+  const result: number[] = [];
   for (let k = first; k <= last; k++) {
     const c = counts[k];
     if (c <= 0) continue;
-    // For each position of kind k: the triples (i, j, l) with j, l also of kind k, then those with j of
-    // k + 1 and l of k + 2. Positions of one kind are contiguous in the ascending tile list.
     const pons = c >= 3 ? (c - 1) * (c - 2) : 0;
     const next = k + 1 <= last ? Math.max(counts[k + 1], 0) : 0;
     const after = k + 2 <= last ? Math.max(counts[k + 2], 0) : 0;
     const runs = next * after;
+    let ponQuota = limit ? Math.floor(c / 3) : Infinity;
+    let runQuota = limit ? 4 : Infinity;
     for (let i = 0; i < c; i++) {
-      for (let x = 0; x < pons; x++) result.push({ kind: k, run: false });
-      for (let x = 0; x < runs; x++) result.push({ kind: k, run: true });
+      for (let x = 0; x < pons && ponQuota > 0; x++, ponQuota--) result.push(k * 2);
+      for (let x = 0; x < runs && runQuota > 0; x++, runQuota--) result.push(k * 2 + 1);
     }
   }
   return result;
@@ -49,8 +55,6 @@ function tilesOf(counts: readonly number[], first: number, last: number): number
   for (let k = first; k <= last; k++) for (let c = 0; c < counts[k]; c++) tiles.push(k);
   return tiles;
 }
-
-const setOf = (c: Candidate): TileSet => (c.run ? [c.kind, c.kind + 1, c.kind + 2] : [c.kind, c.kind, c.kind]);
 
 /** One way to cover a suit: per first kind, how many triplets and runs start there. */
 type Cover = { kind: number; triplets: number; runs: number }[];
@@ -102,7 +106,7 @@ export class HandDivider {
     const seen = new Set<string>();
     for (const division of divisions) {
       division.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
-      const key = JSON.stringify(division);
+      const key = division.join('|');
       if (seen.has(key)) continue;
       seen.add(key);
       unique.push(division);
@@ -140,35 +144,27 @@ export class HandDivider {
   ): TileSet[][] {
     const tiles = tilesOf(tiles_34, first_index, second_index);
     if (tiles.length === 0) return [];
-    let candidates = candidatesOf(tiles_34, first_index, second_index);
-    if (candidates.length === 0) return [];
+    const all = candidatesOf(tiles_34, first_index, second_index, false);
+    if (all.length === 0) return [];
     const needed = Math.floor(tiles.length / 3);
 
-    if (candidates.length === needed) {
-      const used = candidates.flatMap(setOf).sort(compareNumbers);
-      if (used.every((t, i) => t === tiles[i]) && used.length === tiles.length) return [candidates.map(setOf)];
+    if (all.length === needed) {
+      const used = all.flatMap(setOf).sort(compareNumbers);
+      if (used.length === tiles.length && used.every((t, i) => t === tiles[i])) return [all.map(setOf)];
     }
 
-    // Keep the earliest copies: at most (count / 3) of each triplet and 4 of each run.
-    const kept = new Map<string, number>();
-    candidates = candidates.filter((c) => {
-      const key = `${c.kind}${c.run ? 'r' : 't'}`;
-      const n = (kept.get(key) ?? 0) + 1;
-      kept.set(key, n);
-      return n <= (c.run ? 4 : Math.floor(tiles_34[c.kind] / 3));
-    });
+    const candidates = candidatesOf(tiles_34, first_index, second_index, true);
     if (hand_not_completed) return [candidates.map(setOf)];
     if (needed * 3 !== tiles.length || needed > candidates.length) return [];
 
-    // Positions of each candidate type in the thinned list, ascending.
-    const positions = new Map<string, number[]>();
-    candidates.forEach((c, i) => {
-      const key = `${c.kind}${c.run ? 'r' : 't'}`;
-      const list = positions.get(key);
+    // Positions of each candidate set in the thinned list, ascending.
+    const positions = new Map<number, number[]>();
+    candidates.forEach((code, i) => {
+      const list = positions.get(code);
       if (list) list.push(i);
-      else positions.set(key, [i]);
+      else positions.set(code, [i]);
     });
-    const available = (kind: number, run: boolean) => positions.get(`${kind}${run ? 'r' : 't'}`)?.length ?? 0;
+    const available = (code: number) => positions.get(code)?.length ?? 0;
 
     const covers: Cover[] = [];
     const remaining = tiles_34.slice(first_index, second_index + 1);
@@ -183,10 +179,10 @@ export class HandDivider {
       }
       const r = remaining[v];
       const kind = first_index + v;
-      const maxTriplets = Math.min(Math.floor(r / 3), available(kind, false));
+      const maxTriplets = Math.min(Math.floor(r / 3), available(kind * 2));
       for (let triplets = 0; triplets <= maxTriplets; triplets++) {
         const runs = r - 3 * triplets;
-        if (runs > 0 && (v + 2 >= span || remaining[v + 1] < runs || remaining[v + 2] < runs || runs > available(kind, true))) {
+        if (runs > 0 && (v + 2 >= span || remaining[v + 1] < runs || remaining[v + 2] < runs || runs > available(kind * 2 + 1))) {
           continue;
         }
         remaining[v] = 0;
@@ -211,7 +207,10 @@ export class HandDivider {
     for (const c of covers) {
       const groups = c.map((g) => arrangements(g.triplets, g.runs).map((chain) => ({ kind: g.kind, chain })));
       for (const choice of product(groups)) {
-        found.push({ order: firstAppearance(choice, positions), sets: choice.flatMap(({ kind, chain }) => chain.map((run) => setOf({ kind, run }))) });
+        found.push({
+          order: firstAppearance(choice, positions),
+          sets: choice.flatMap(({ kind, chain }) => chain.map((run) => setOf(kind * 2 + (run ? 1 : 0)))),
+        });
       }
     }
     found.sort((a, b) => compareSequences(a.order, b.order));
@@ -247,11 +246,11 @@ function product<T>(lists: T[][]): T[][] {
  * gives this arrangement: each group's sets must be selected in their order, copies of one set are
  * interchangeable (take the lowest first), and among the groups' next sets the lowest position goes first.
  */
-function firstAppearance(choice: { kind: number; chain: boolean[] }[], positions: Map<string, number[]>): number[] {
+function firstAppearance(choice: { kind: number; chain: boolean[] }[], positions: Map<number, number[]>): number[] {
   const chains = choice.map(({ kind, chain }) => {
     const nextCopy = { t: 0, r: 0 };
     return chain.map((run) => {
-      const list = positions.get(`${kind}${run ? 'r' : 't'}`)!;
+      const list = positions.get(kind * 2 + (run ? 1 : 0))!;
       return run ? list[nextCopy.r++] : list[nextCopy.t++];
     });
   });
