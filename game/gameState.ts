@@ -118,7 +118,8 @@ export class GameState {
     this.host = host;
     this.tutorial = options.tutorial ?? inactiveTutorial;
     this.winCheck = options.winCheck ?? defaultWinCheck;
-    const random = options.random ?? Math.random;
+    // Math.random is looked up at every deal (not captured here), as the platform generator.
+    const random = options.random;
     this.deal = options.deal ?? (() => createTiles(random));
   }
 

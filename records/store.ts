@@ -135,7 +135,7 @@ function isLevelRecords(v: Json): v is YakuLevelRecords {
 
 /** The parsed text, or the empty value when the key is absent or empty; throws on text of the wrong kind. */
 function parseStored<T>(text: string | null, empty: () => T, isKind: (v: Json) => v is T, key: string): T {
-  if (text === null || text === '') return empty();
+  if (text === null || text === undefined || text === '') return empty();
   const value: Json = JSON.parse(text);
   if (!isKind(value)) throw new WrongKindError(`"${key}" does not hold the expected kind of value`);
   return value;
