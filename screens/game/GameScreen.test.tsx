@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { dealWith, shuffleValuesFor } from '../../e2e/deal';
+import { GameState } from '../../game';
+import GameScreen from './GameScreen';
+
+let mockMode = 'normal';
+const mockGoBack = jest.fn();
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ params: { mode: mockMode } }),
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Column 0: the tile at (2k + 2, 0) jumps up over (2k + 1, 0); then the tile at (2j + 1, 2) jumps left over (2j + 1, 1).
+const JUMPS: [number, number, number, number][] = [
+  ...Array.from({ length: 8 }, (_, k): [number, number, number, number] => [2 * k + 2, 0, 2 * k, 0]),
+  ...Array.from({ length: 6 }, (_, j): [number, number, number, number] => [2 * j + 1, 2, 2 * j + 1, 0]),
+];
+const CAPTURE_CELLS = ['1,0', '3,0', '5,0', '7,0', '9,0', '11,0', '13,0', '15,0', '1,1', '3,1', '5,1', '7,1', '9,1', '11,1'];
+
+/** A deal whose captures along JUMPS are the given kinds, East at (0, 0). */
+function dealCapturing(kinds: string[]) {
+  return dealWith({ '0,0': 'j1', ...Object.fromEntries(kinds.map((kind, i) => [CAPTURE_CELLS[i], kind])) });
+}
+
+function steerDeal(kinds: string[]) {
+  const values = shuffleValuesFor(dealCapturing(kinds));
+  let next = 0;
+  jest.spyOn(Math, 'random').mockImplementation(() => values[next++] ?? 0.5);
+}
+
+async function openScreen(mode = 'normal') {
+  mockMode = mode;
+  await AsyncStorage.setItem('hasCompletedTutorial', 'true');
+  render(<GameScreen />);
+  await screen.findByTestId('board');
+}
+
+/** Chooses the dora indicator (on the first call) and makes the jumps up to the given count. */
+function play(moves: number, from = 0) {
+  if (from === 0) fireEvent.press(screen.getByTestId('tile-0'));
+  for (const [fromRow, fromCol, toRow, toCol] of JUMPS.slice(from, moves)) {
+    fireEvent.press(screen.getByTestId(`tile-${fromRow * 8 + fromCol}`));
+    fireEvent.press(screen.getByTestId(`cell-${toRow}-${toCol}`));
+  }
+}
+
+const hand = () =>
+  Array.from({ length: 14 }, (_, i) => screen.getByTestId(`hand-slot-${i}`).props.accessibilityLabel).filter(
+    (label) => label !== '空き',
+  );
+const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled ?? false;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  return AsyncStorage.clear();
+});
+
+const TENPAI = ['m2', 'm3', 'm4', 'p3', 'p4', 'p5', 's4', 's5', 's6', 's6', 's7', 'p8', 'p8'];
+
+describe('GameScreen', () => {
+  it.each([
+    ['聴牌', 'j7'],
+    ['上がり', 's8'],
+  ])('reads %s in the shanten box when the fourteenth capture is %s, and shows no box before', async (label, last) => {
+    steerDeal([...TENPAI, last]);
+    await openScreen();
+    play(13);
+    expect(screen.queryByTestId('shanten')).toBeNull();
+    play(14, 13);
+    // The win offer covers the screen (and hides it from queries) after a complete hand.
+    expect(screen.getByTestId('shanten', { includeHiddenElements: true })).toHaveTextContent(label);
+  });
+
+  it('shows no shanten box for a full hand two tiles from complete', async () => {
+    steerDeal(['m1', 'm4', 'm7', 'p1', 'p4', 'p7', 's1', 's4', 's7', 'j2', 'j3', 'j4', 'j5', 'j6']);
+    await openScreen();
+    play(14);
+    expect(hand()).toHaveLength(14);
+    expect(screen.queryByTestId('shanten')).toBeNull();
+  });
+
+  it('sorts the hand only while "理牌" is held', async () => {
+    steerDeal(['s1', 'm9', 'j1', 'p2']);
+    await openScreen();
+    play(4);
+    expect(hand()).toEqual(['一索', '九萬', '東', '二筒']);
+    fireEvent(screen.getByRole('button', { name: '理牌' }), 'pressIn');
+    expect(hand()).toEqual(['九萬', '二筒', '一索', '東']);
+    fireEvent(screen.getByRole('button', { name: '理牌' }), 'pressOut');
+    expect(hand()).toEqual(['一索', '九萬', '東', '二筒']);
+  });
+
+  it('keeps both history buttons disabled in mode "ex"', async () => {
+    steerDeal(['s1', 'm9']);
+    await openScreen('ex');
+    play(2);
+    expect([disabled('1手戻る'), disabled('1手進む')]).toEqual([true, true]);
+    fireEvent.press(screen.getByRole('button', { name: '1手戻る' }));
+    expect(hand()).toEqual(['一索', '九萬']);
+  });
+
+  it('shows "Now Loading..." until the board is dealt', async () => {
+    steerDeal([]);
+    mockMode = 'normal';
+    const deal = jest.spyOn(GameState.prototype, 'resetGame').mockImplementation(() => {});
+    render(<GameScreen />);
+    expect(screen.getByText('Now Loading...')).toBeTruthy();
+    expect(screen.queryByTestId('board')).toBeNull();
+    deal.mockRestore();
+    await act(async () => {});
+  });
+});
