@@ -51,14 +51,17 @@ describe('movability', () => {
     expect(existsMovableTile(tiles)).toBe(true);
   });
 
+  // Each board has one hole, so that it is not full; the hole sits where an unchecked landing cell
+  // off the edge would wrap to in a row-major grid.
   it.each([
-    ['row 1 cannot jump up', [1, 3], [[0, 3]]],
-    ['column 6 cannot jump right', [4, 6], [[4, 7]]],
-    ['row 15 cannot jump down', [15, 2], [[16, 2]]],
-    ['column 1 cannot jump left', [9, 1], [[9, 0]]],
-  ] as const)('a tile in %s, whatever the cells beyond hold', (_name, [row, col], holes) => {
-    const tiles = boardWithHoles(...(holes as unknown as [number, number][]));
+    ['row 1 cannot jump up', [1, 3], [10, 5]],
+    ['column 6 cannot jump right', [4, 6], [5, 0]],
+    ['row 15 cannot jump down', [15, 2], [3, 3]],
+    ['column 1 cannot jump left', [9, 1], [8, 7]],
+  ] as const)('a tile in %s over an occupied cell', (_name, [row, col], [holeRow, holeCol]) => {
+    const tiles = boardWithHoles([holeRow, holeCol]);
     expect(isMovable(at(tiles, row, col), tiles)).toBe(false);
+    expect(getValidMovePositions(at(tiles, row, col), tiles)).toEqual([]);
   });
 
   it('a tile next to an empty cell cannot step into it', () => {
