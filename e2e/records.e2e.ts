@@ -5,7 +5,8 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { LEVEL_COUNTS, makeWinRecords, YAKU_RECORDS } from '../screens/records/recordFixtures';
-import { newPage, openApp, pageErrors, setupBrowser } from './harness';
+import { jump, startGame, tileAt } from './board';
+import { dealWith, newPage, openApp, pageErrors, setupBrowser } from './harness';
 
 const browser = setupBrowser();
 
@@ -212,4 +213,100 @@ describe('records screens over broken stored text', () => {
       }
     });
   }
+});
+
+/**
+ * A deal that a fixed line of jumps wins: East at (0, 0) is the dora indicator; the tiles on the even rows of
+ * column 0 jump upwards, each over the odd row above it, and then the tiles of column 2 jump left over column 1
+ * into the cells freed on odd rows. The 14 captures, in order, are 二三四萬 三四五筒 四五六索 六七萬 八八筒 and
+ * the win tile 八萬: closed self-drawn win, pinfu and tanyao, 3 han 20 fu, 3900 points for the dealer.
+ */
+const WIN_CAPTURES: Record<string, string> = {
+  '1,0': 'm2',
+  '3,0': 'm3',
+  '5,0': 'm4',
+  '7,0': 'p3',
+  '9,0': 'p4',
+  '11,0': 'p5',
+  '13,0': 's4',
+  '15,0': 's5',
+  '1,1': 's6',
+  '3,1': 'm6',
+  '5,1': 'm7',
+  '7,1': 'p8',
+  '9,1': 'p8',
+  '11,1': 'm8',
+};
+const WIN_DEAL = dealWith({ '0,0': 'j1', ...WIN_CAPTURES });
+const WIN_JUMPS: [[number, number], [number, number]][] = [
+  ...Array.from({ length: 8 }, (_, k): [[number, number], [number, number]] => [
+    [2 * k + 2, 0],
+    [2 * k, 0],
+  ]),
+  ...Array.from({ length: 6 }, (_, k): [[number, number], [number, number]] => [
+    [2 * k + 1, 2],
+    [2 * k + 1, 0],
+  ]),
+];
+
+/** Today's date in Tokyo as the records screens write it. */
+function tokyoToday(): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Tokyo',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value;
+  return `${part('year')}/${part('month')}/${part('day')}`;
+}
+
+describe('a win played in the browser', () => {
+  it('shows in the yaku dictionary and the score book on the next visit', async () => {
+    const { context, page } = await newPage(browser(), { deal: WIN_DEAL });
+    try {
+      await openApp(page);
+      await openDictionary(page);
+      await page.getByText('0/33', { exact: true }).waitFor();
+      await backToTitle(page);
+
+      await startGame(page);
+      await tileAt(page, 0, 0).click();
+      for (const [from, to] of WIN_JUMPS) await jump(page, from, to);
+      const offer = page.getByRole('alertdialog', { name: '上がり判定' });
+      await offer.getByRole('button', { name: 'はい', exact: true }).click();
+      await page.getByTestId('win-dialog').waitFor();
+      await page.getByRole('button', { name: 'タイトルへ戻る', exact: true }).click();
+      await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい', exact: true }).click();
+      await page.getByRole('button', { name: '📕 役図鑑' }).waitFor();
+
+      await openDictionary(page);
+      await page.getByText('3/33', { exact: true }).waitFor();
+      for (const name of ['Menzen Tsumo', 'Pinfu', 'Tanyao']) {
+        const text = await entry(page, name).innerText();
+        assert.match(text, /1回/, name);
+        assert.match(text, new RegExp(`達成日: ${tokyoToday()}`), name);
+        assert.match(text, /最短移動数: 14/, name);
+      }
+      assert.doesNotMatch(await entry(page, 'Dora').innerText(), /回/);
+      await backToTitle(page);
+
+      await openScoreBook(page);
+      const [record, ...others] = await winRecordTexts(page);
+      assert.equal(others.length, 0);
+      assert.match(record, new RegExp(`^${tokyoToday()} \\d\\d:\\d\\d`));
+      assert.match(record, /3翻 20符 3900点/);
+      for (const name of ['門前清自摸和', '平和', '断幺九']) assert.match(record, new RegExp(name));
+      assert.match(record, /移動数: 14/);
+      assert.equal(await page.getByTestId('win-record').getByTestId('agari-tile').count(), 13);
+      const tsumo = await page.getByTestId('win-record').getByTestId('agari-tsumo').getAttribute('aria-label');
+      assert.match(tsumo ?? '', /^八萬/, 'the last capture is the win tile');
+      // A hand below mangan is counted under the empty key, which the summary does not show.
+      await page.getByTestId('level-summary').getByText('役レベル別統計', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('level-line').count(), 0);
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+    }
+  });
 });
