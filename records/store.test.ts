@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { createCapturingSink, setLogger, type LogSink } from '../rules/log';
 import type { BoardTile } from '../game/tiles';
 import type { KeyValueStore } from './keyValue';
@@ -323,5 +325,36 @@ describe('text that a key cannot hold', () => {
     expect(await load[3](records)).toEqual(load[4]);
     expect(errors()).toEqual([save[2], save[2], load[2]]);
     expect(Object.fromEntries(kv.entries)).toEqual(initial);
+  });
+});
+
+describe('many saves in a row', () => {
+  it('keep the yaku records equal to a simple tally of every win', async () => {
+    const names = ['Menzen Tsumo', 'Pinfu', 'Tanyao', 'Dora', 'Chun'];
+    const winArb = fc.record({
+      yaku: fc.subarray(names),
+      mode: fc.constantFrom('normal', 'ex'),
+      moveCount: fc.integer({ min: 14, max: 134 }),
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.array(winArb, { maxLength: 12 }), async (wins) => {
+        const { records } = setup();
+        const tally = new Map<string, { count: number; best: number; ex: boolean; first: string }>();
+        for (const win of wins) {
+          await records.saveYakuRecords(win.yaku, win.mode, win.moveCount);
+          for (const name of win.yaku) {
+            const t = tally.get(name) ?? { count: 0, best: Infinity, ex: false, first: win.mode };
+            tally.set(name, { ...t, count: t.count + 1, best: Math.min(t.best, win.moveCount), ex: t.ex || win.mode === 'ex' });
+          }
+        }
+        const loaded = await records.loadYakuRecords();
+        expect(loaded.map((r) => r.name)).toEqual([...tally.keys()]);
+        for (const r of loaded) {
+          const t = tally.get(r.name)!;
+          expect([r.count, r.bestMoveCount, r.mode]).toEqual([t.count, t.best, t.ex ? 'ex' : t.first]);
+        }
+      }),
+      { numRuns: 50 },
+    );
   });
 });
