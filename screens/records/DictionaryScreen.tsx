@@ -113,7 +113,7 @@ export default function DictionaryScreen() {
           </Text>
         </View>
         <View style={commonStyles.headerRight}>
-          <Text style={commonStyles.progress} testID="dictionary-progress">
+          <Text style={commonStyles.progress}>
             {records.length}/{availableYakuList.length}
           </Text>
         </View>
