@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DictionaryScreen from '../screens/records/DictionaryScreen';
 import ScoreScreen from '../screens/records/ScoreScreen';
@@ -26,6 +26,13 @@ const screenOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+/** The status bar's white background: dark icons on white, over an edge-to-edge window. */
+function StatusBarBackground() {
+  const { top } = useSafeAreaInsets();
+  if (top === 0) return null;
+  return <View pointerEvents="none" style={[styles.statusBar, { height: top }]} />;
+}
+
 /** The application's root: gesture root, safe area, navigation and the four screens. */
 export default function App() {
   return (
@@ -39,6 +46,7 @@ export default function App() {
             <Stack.Screen name="Dictionary" component={DictionaryScreen} />
             <Stack.Screen name="Score" component={ScoreScreen} />
           </Stack.Navigator>
+          <StatusBarBackground />
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -47,4 +55,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
 });
