@@ -4,12 +4,12 @@ import App from './App';
 
 // The gesture handler's native module does not exist under jest; its own mocks stand in for it.
 jest.mock('react-native-gesture-handler/src/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/src/mocks/mocks'),
+  jest.requireActual('react-native-gesture-handler/src/mocks/mocks'),
 );
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+  jest.requireActual('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 describe('the app shell', () => {
   it('starts on the title with its texts and buttons', async () => {

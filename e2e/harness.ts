@@ -117,9 +117,6 @@ export function setupBrowser(): () => Browser {
   };
 }
 
-/** The former name of `setupBrowser`. */
-export const useBrowser = setupBrowser;
-
 /** Headless Debian Chromium. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: CHROMIUM_PATH, args: ['--no-sandbox'], headless: true });

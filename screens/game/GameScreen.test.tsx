@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
   useRoute: () => ({ params: { mode: mockMode } }),
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Column 0: the tile at (2k + 2, 0) jumps up over (2k + 1, 0); then the tile at (2j + 1, 2) jumps left over (2j + 1, 1).
 const JUMPS: [number, number, number, number][] = [
