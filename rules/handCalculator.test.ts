@@ -309,6 +309,76 @@ describe('readings', () => {
   });
 });
 
+describe('yaku from the situation and the optional rules', () => {
+  const plain = '234m567p345s99m333z';
+  it.each([
+    ['riichi', plain, '2m', { is_riichi: true }, {}, ['Riichi 1']],
+    ['open riichi', plain, '2m', { is_riichi: true, is_open_riichi: true }, {}, ['Open Riichi 2']],
+    ['double riichi', plain, '2m', { is_daburu_riichi: true }, {}, ['Daburu Riichi 2']],
+    ['double open riichi', plain, '2m', { is_daburu_riichi: true, is_open_riichi: true }, {}, ['Double Open Riichi 3']],
+    ['ippatsu', plain, '2m', { is_riichi: true, is_ippatsu: true }, {}, ['Riichi 1', 'Ippatsu 1']],
+    ['rinshan', plain, '2m', { is_tsumo: true, is_rinshan: true }, {}, ['Menzen Tsumo 1', 'Rinshan 1']],
+    ['chankan', plain, '2m', { is_chankan: true }, {}, ['Chankan 1']],
+    ['haitei', plain, '2m', { is_tsumo: true, is_haitei: true }, {}, ['Menzen Tsumo 1', 'Haitei 1']],
+    ['houtei', plain, '2m', { is_houtei: true }, {}, ['Houtei 1']],
+    ['renhou', plain, '2m', { is_renhou: true, player_wind: SOUTH }, {}, ['Renhou 5']],
+    [
+      'renhou as a yakuman',
+      plain,
+      '2m',
+      { is_renhou: true, player_wind: SOUTH },
+      { renhou_as_yakuman: true },
+      ['Renhou (yakuman) 13'],
+    ],
+    [
+      'sashikomi after an open riichi',
+      plain,
+      '2m',
+      { is_riichi: true, is_open_riichi: true },
+      { has_sashikomi_yakuman: true },
+      ['Sashikomi 13'],
+    ],
+    ['daisharin', '22334455667788p', '2p', { is_tsumo: true }, { has_daisharin: true }, ['Daisharin 13']],
+    [
+      'daichikurin in bamboo',
+      '22334455667788s',
+      '2s',
+      { is_tsumo: true },
+      { has_daisharin_other_suits: true },
+      ['Daichikurin 13'],
+    ],
+    [
+      'no daisharin in bamboo without the other suits',
+      '22334455667788s',
+      '2s',
+      { is_tsumo: true },
+      { has_daisharin: true },
+      ['Menzen Tsumo 1', 'Pinfu 1', 'Tanyao 1', 'Ryanpeikou 3', 'Chinitsu 6'],
+    ],
+    [
+      'daichisei',
+      '11223344556677z',
+      '1z',
+      { is_tsumo: true },
+      { has_daichisei: true },
+      ['Tsuu Iisou 13', 'Daichisei 13'],
+    ],
+    ['open tanyao only when allowed', '234m567p345666s88m', '5p', {}, { has_open_tanyao: true }, ['Tanyao 1']],
+  ] as [string, string, string, HandConfigOptions, OptionalRulesOptions, string[]][])(
+    '%s',
+    (name, hand, win, situation, rules, expected) => {
+      const melds = name.startsWith('open tanyao') ? [meld(Meld.CHI, '234m')] : [];
+      const response = value(hand, win, { melds, config: config(situation, rules) });
+      expect(yakuOf(response)).toEqual(expected);
+    },
+  );
+
+  it('an open hand without open tanyao has no yaku', () => {
+    const response = value('234m567p345666s88m', '5p', { melds: [meld(Meld.CHI, '234m')], config: config() });
+    expect(response.error).toBe(HandCalculator.ERR_NO_YAKU);
+  });
+});
+
 describe('yakuman and the two scorers', () => {
   const daisangen = '555666777z234m99p';
   it('the standard scorer keeps the yakuman alone', () => {
