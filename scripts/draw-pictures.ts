@@ -335,7 +335,7 @@ function feltDefs(w: number, h: number): string {
 }
 
 /**
- * Portrait title background: a felt table with a gold frame, a loose scatter of our tiles, and in the free
+ * Portrait title background: a felt table, a loose scatter of our tiles, and in the free
  * band between the title panel and the buttons the game's move: a tile leaping over its neighbour into a gap.
  */
 function titleBackgroundSvg(tiles: Map<string, Buffer>): string {
@@ -345,7 +345,7 @@ function titleBackgroundSvg(tiles: Map<string, Buffer>): string {
   const scatter: [number, number, string][] = [
     [130, 120, 'p1'], [820, 90, 's8'], [160, 520, 'j6'], [850, 470, 'p9'],
     [120, 1150, 'm9'], [860, 1120, 's1'], [300, 1380, 'p5'], [640, 1420, 'j2'], [150, 1660, 's5'],
-    [820, 1650, 'm1'], [480, 1720, 'p2'], [400, 250, 'j4'], [640, 270, 's3'],
+    [820, 1650, 'm1'], [480, 1720, 'p2'], [330, 1090, 'j4'], [660, 1110, 's3'],
   ];
   for (const [x, y, kind] of scatter) {
     s += placedTile(tiles.get(kind)!, x, y, 92 + rnd() * 16, (rnd() - 0.5) * 80, 0.5);
@@ -357,10 +357,8 @@ function titleBackgroundSvg(tiles: Map<string, Buffer>): string {
   s +=
     `<path d="M300 770 C360 560 720 560 780 760" fill="none" stroke="#f4d27a" stroke-width="10" stroke-dasharray="2 22" stroke-linecap="round"/>` +
     `<path d="M752 742 L782 772 L804 732" fill="none" stroke="#f4d27a" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`;
+  // No frame: the picture is cut to cover windows of any shape, which would clip a frame on two sides.
   s += `<rect width="${W}" height="${H}" fill="url(#vignette)"/>`;
-  s +=
-    `<rect x="22" y="22" width="${W - 44}" height="${H - 44}" rx="28" fill="none" stroke="#d4a243" stroke-opacity="0.75" stroke-width="6"/>` +
-    `<rect x="38" y="38" width="${W - 76}" height="${H - 76}" rx="20" fill="none" stroke="#d4a243" stroke-opacity="0.35" stroke-width="2"/>`;
   return svgDoc(W, H, s);
 }
 
