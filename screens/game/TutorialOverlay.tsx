@@ -120,7 +120,7 @@ export function TutorialOverlay({
         ) : (
           <View style={[overlayStyles.dim, StyleSheet.absoluteFill]} />
         )}
-        <View style={[overlayStyles.box, boxPlace]} role="dialog" aria-label="チュートリアル">
+        <View style={[overlayStyles.box, boxPlace]} role="dialog" aria-label="チュートリアル" testID="tutorial-message">
           <Text
             style={[
               overlayStyles.message,

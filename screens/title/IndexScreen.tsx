@@ -44,14 +44,14 @@ export default function IndexScreen() {
           { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <View style={[styles.titlePanel, { marginTop: height * 0.03 }]}>
+        <View style={[styles.titlePanel, { marginTop: height * 0.03 }]} testID="title-block">
           <Text style={styles.subtitle}>麻雀ソリティア</Text>
           <Text style={styles.title} role="heading">
             トビ牌！
           </Text>
           <Text style={styles.reading}>とび・はい！</Text>
         </View>
-        <View style={[styles.buttons, { marginBottom: height * 0.01 }]}>
+        <View style={[styles.buttons, { marginBottom: height * 0.01 }]} testID="title-buttons">
           <Pressable
             role="button"
             accessibilityLabel="ゲームスタート"
