@@ -1,5 +1,8 @@
+import * as fc from 'fast-check';
 import { Agari } from './agari';
+import { Shanten } from './shanten';
 import { TilesConverter } from './tile';
+import { completeHand, kindsOf, randomCompleteHand, randomCrowdedHand, randomDraw, seededRandom } from './testing/hands';
 
 const hand = (text: string) => TilesConverter.one_line_string_to_34_array(text);
 const agari = new Agari();
@@ -76,5 +79,69 @@ describe('packed suits', () => {
     ['12355m', 0, false],
   ])('%s with residue %i splits into a pair and sets: %s', (text, q, expected) => {
     expect(agari._isAtamaMentsu(q, agari._toMeld(hand(text), 0))).toBe(expected);
+  });
+});
+
+describe('agari check against the shanten calculator', () => {
+  const shanten = new Shanten();
+  const completeByShanten = (counts: number[]) =>
+    shanten.calculateShantenForRegularHand(counts) === -1 ||
+    shanten.calculateShantenForChiitoitsuHand(counts) === -1 ||
+    shanten.calculateShantenForKokushiHand(counts) === -1;
+
+  const draw = fc.shuffledSubarray([...Array(136).keys()], { minLength: 14, maxLength: 14 }).map(TilesConverter.to_34_array);
+  const complete = fc
+    .tuple(
+      fc.integer({ min: 0, max: 33 }),
+      fc.array(fc.record({ kind: fc.integer({ min: 0, max: 33 }), shape: fc.constantFrom<'triplet' | 'run'>('triplet', 'run') }), {
+        minLength: 4,
+        maxLength: 4,
+      }),
+    )
+    .map(([pair, sets]) => completeHand(pair, sets))
+    .filter((counts): counts is number[] => counts !== null);
+  // Near misses: a complete hand with one tile moved to another kind.
+  const nearMiss = fc
+    .tuple(complete, fc.integer({ min: 0, max: 33 }), fc.integer({ min: 0, max: 33 }))
+    .map(([counts, from, to]) => {
+      const moved = [...counts];
+      const source = moved.findIndex((c, k) => k >= from && c > 0);
+      if (source >= 0 && moved[to] < 4) {
+        moved[source]--;
+        moved[to]++;
+      }
+      return moved;
+    });
+  const orphans = fc.integer({ min: 0, max: 12 }).map((doubled) => {
+    const counts = new Array(34).fill(0);
+    [0, 8, 9, 17, 18, 26, 27, 28, 29, 30, 31, 32, 33].forEach((k, i) => (counts[k] = i === doubled ? 2 : 1));
+    return counts;
+  });
+
+  it('holds for 14 tiles exactly when a regular, seven-pairs or thirteen-orphans shanten is -1 (property)', () => {
+    fc.assert(
+      fc.property(fc.oneof(draw, complete, nearMiss, orphans), (counts) => agari.isAgari(counts) === completeByShanten(counts)),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('holds exactly then on 100,000 random, complete and crowded 14-tile hands', () => {
+    const random = seededRandom(3);
+    const wall = [...Array(136).keys()];
+    const disagreements: string[] = [];
+    for (let i = 0; i < 100_000; i++) {
+      const counts = i % 3 === 0 ? randomCompleteHand(random, false).counts : i % 3 === 1 ? randomCrowdedHand(random, 14) : randomDraw(random, 14, wall);
+      if (agari.isAgari(counts) !== completeByShanten(counts)) disagreements.push(counts.join(''));
+    }
+    expect(disagreements.slice(0, 5)).toEqual([]);
+  });
+
+  it('holds for complete hands whose sets are partly melds, quads included', () => {
+    const random = seededRandom(11);
+    for (let i = 0; i < 2000; i++) {
+      const { counts, sets } = randomCompleteHand(random, true);
+      const melds = sets.filter((s) => s.shape === 'quad' || random() < 0.5).map(kindsOf);
+      expect(agari.isAgari(counts, melds)).toBe(true);
+    }
   });
 });

@@ -1,20 +1,23 @@
 // Helpers shared by the engine's tests: random hands and single-suit patterns.
 
-/** A small deterministic generator (mulberry32) so failures can be replayed. */
+/**
+ * A small deterministic generator (xorshift32) so failures can be replayed. Plain integer operations only:
+ * calls into Math are slow in the test environment, and these helpers run millions of times.
+ */
 export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
+  let x = seed | 0 || 0x9e3779b9;
   return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    return (x >>> 0) / 4294967296;
   };
 }
 
 /** Draws `size` distinct tiles of the 136 and answers their 34-array. */
 export function randomDraw(random: () => number, size: number, wall: number[] = [...Array(136).keys()]): number[] {
   for (let i = 0; i < size; i++) {
-    const j = i + Math.floor(random() * (wall.length - i));
+    const j = i + ((random() * (wall.length - i)) | 0);
     const x = wall[i];
     wall[i] = wall[j];
     wall[j] = x;
@@ -27,12 +30,12 @@ export function randomDraw(random: () => number, size: number, wall: number[] = 
 /** A hand of `size` tiles crowded into a few kinds, so that quads and triplets are common. */
 export function randomCrowdedHand(random: () => number, size: number): number[] {
   const counts = new Array<number>(34).fill(0);
-  const span = 4 + Math.floor(random() * 31);
-  const first = Math.floor(random() * (34 - span + 1));
+  const span = 4 + ((random() * 31) | 0);
+  const first = (random() * (34 - span + 1)) | 0;
   let n = 0;
   while (n < size) {
-    const k = first + Math.floor(random() * span);
-    const add = Math.min(4 - counts[k], size - n, random() < 0.5 ? 4 : 1 + Math.floor(random() * 3));
+    const k = first + ((random() * span) | 0);
+    const add = Math.min(4 - counts[k], size - n, random() < 0.5 ? 4 : 1 + ((random() * 3) | 0));
     counts[k] += add;
     n += add;
   }
@@ -91,9 +94,9 @@ export function completeHand(pair: number, sets: readonly SetSpec[]): number[] |
 /** A random complete hand (pair and four sets) whose sets cluster in a random window of kinds. */
 export function randomCompleteHand(random: () => number, quads = false): { pair: number; sets: SetSpec[]; counts: number[] } {
   for (;;) {
-    const width = 3 + Math.floor(random() * 12);
-    const first = Math.floor(random() * (34 - width + 1));
-    const pick = () => first + Math.floor(random() * width);
+    const width = 3 + ((random() * 12) | 0);
+    const first = (random() * (34 - width + 1)) | 0;
+    const pick = () => first + ((random() * width) | 0);
     const pair = pick();
     const sets: SetSpec[] = [];
     for (let i = 0; i < 4; i++) {
