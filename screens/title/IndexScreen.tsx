@@ -107,7 +107,7 @@ export const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
   titlePanel: {
     alignItems: 'center',
-    backgroundColor: 'rgba(8, 48, 28, 0.72)',
+    backgroundColor: 'rgba(8, 48, 28, 0.84)',
     borderRadius: 20,
     borderWidth: 1,
     borderColor: 'rgba(212, 162, 67, 0.6)',
