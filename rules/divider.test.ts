@@ -67,6 +67,13 @@ describe('divisions of the worked examples', () => {
     expect(divisions).toEqual([[[0, 0, 0, 0], [4, 4], [12, 13, 14], [24, 25, 26], [27, 27, 27]]]);
   });
 
+  it('divides like the literal enumeration when a meld\'s tiles are missing from the counts', () => {
+    const counts = hand('111m55m456p789s');
+    const melds = [new Meld(Meld.PON, [4, 5, 6])];
+    expect(divider.divideHand(counts, melds)).toEqual(literalDivideHand(counts, melds));
+    expect(divider.divideHand(counts, melds)).toEqual([[[0, 0, 0], [1, 1, 1], [4, 4], [12, 13, 14], [24, 25, 26]]]);
+  });
+
   it('does not change the caller\'s counts', () => {
     const counts = hand('11222233334444p');
     const copy = [...counts];

@@ -167,7 +167,8 @@ export class HandDivider {
     const available = (code: number) => positions.get(code)?.length ?? 0;
 
     const covers: Cover[] = [];
-    const remaining = tiles_34.slice(first_index, second_index + 1);
+    // Kinds with no tiles (or fewer than none, when a meld was not in the counts) hold nothing to cover.
+    const remaining = tiles_34.slice(first_index, second_index + 1).map((c) => Math.max(c, 0));
     const span = remaining.length;
     const cover: Cover = [];
     const walk = (from: number) => {
