@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { HandDivider } from './divider';
+import { md5 } from './md5';
 import { Meld } from './meld';
 import { Shanten } from './shanten';
 import { TilesConverter } from './tile';
@@ -94,6 +95,13 @@ describe('the divider cache', () => {
     const again = cached.divideHand(counts, [], true);
     expect(again).not.toBe(first);
     expect(again).toEqual(first);
+  });
+
+  it('digests the JSON text of the counts followed by the meld tiles, without spaces', () => {
+    const cached = new HandDivider();
+    const counts = hand('123m456p789s55m111z');
+    cached.divideHand(counts, [new Meld(Meld.PON, [108, 109, 110])], true);
+    expect(cached.cacheKey).toBe(md5(`[${counts.join(',')},108,109,110]`));
   });
 
   it('tells hands apart by their meld tiles', () => {
