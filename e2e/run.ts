@@ -11,6 +11,10 @@ async function main(): Promise<number> {
   buildWeb();
   process.stdout.write(`e2e: built in ${((Date.now() - started) / 1000).toFixed(1)} s; serving dist/\n`);
   const server = await serveWeb();
+  // The server runs in a process group of its own: stop it on an interrupt too.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void server.stop().then(() => process.exit(130)));
+  }
   try {
     const filter = process.argv.slice(2);
     const files = readdirSync(join(ROOT, 'e2e'))
