@@ -49,6 +49,10 @@ describe('title screen', () => {
       const dialog = page.getByRole('dialog', { name: title });
       await dialog.waitFor();
       assert.match((await dialog.textContent()) ?? '', new RegExp(sample));
+      // The long text scrolls inside a box of at most 80 % of the window's height, its button in view.
+      const close = dialog.getByRole('button', { name: '閉じる' });
+      const closeBox = (await close.boundingBox())!;
+      assert.ok(closeBox.y + closeBox.height <= 844 * 0.9 + 1, 'the close button stays on screen');
       await dialog.getByRole('button', { name: '閉じる' }).click();
       assert.equal(await page.getByRole('dialog').count(), 0);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
