@@ -615,8 +615,6 @@ function bestPairless(rows: Int8Array, x: number, y: number, z: number, base: nu
 export class Shanten {
   static readonly AGARI_STATE = -1;
 
-  /** Reused working copy of the counts. */
-  readonly tiles = new Int8Array(34);
   private readonly pairRow = new Int8Array(MAX_SETS);
   private readonly anyRow = new Int8Array(MAX_SETS);
   private readonly noPairRow = new Int8Array(MAX_SETS);
@@ -653,9 +651,9 @@ export class Shanten {
   /** The regular-form (four sets and a pair) value of a 34-array; raises for more than 14 tiles. */
   calculateShantenForRegularHand(tiles_34: readonly number[]): number {
     this.special = false;
-    const t = this.tiles;
-    // One pass builds the base-5 codes of the suits and the honors and checks every count is 0 to 4
-    // ((4 - c) | c is negative otherwise); everything else comes from the per-pattern words.
+    // The caller's counts are only read, never copied. One pass builds the base-5 codes of the suits and
+    // the honors and checks that every count is 0 to 4 ((4 - c) | c is negative otherwise); everything
+    // else comes from the per-pattern words.
     let outside = 0;
     let codeA = 0;
     let codeB = 0;
@@ -664,9 +662,6 @@ export class Shanten {
       const a = tiles_34[i];
       const b = tiles_34[9 + i];
       const c = tiles_34[18 + i];
-      t[i] = a;
-      t[9 + i] = b;
-      t[18 + i] = c;
       outside |= (4 - a) | a | (4 - b) | b | (4 - c) | c;
       codeA = codeA * 5 + a;
       codeB = codeB * 5 + b;
@@ -675,7 +670,6 @@ export class Shanten {
     let codeH = 0;
     for (let h = 33; h >= 27; h--) {
       const c = tiles_34[h];
-      t[h] = c;
       outside |= (4 - c) | c;
       codeH = codeH * 5 + c;
     }
