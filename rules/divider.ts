@@ -64,7 +64,7 @@ export class HandDivider {
   dividerCache = new Map<string, Division[]>();
   cacheKey: string | null = null;
 
-  /** Answers every division of the hand (melds included in the counts), best readings found in a fixed order. */
+  /** Answers every reading of the hand (melds included in the counts) as a pair and four sets, and as seven pairs. */
   divideHand(tiles_34: readonly number[], melds: readonly Meld[] | null = null, use_cache = false): Division[] {
     const meldList = melds ?? [];
     if (use_cache) {

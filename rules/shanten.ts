@@ -326,7 +326,7 @@ const NONE = -64;
 const SUIT_CODES = 1953125; // 5^9
 
 /** Fills `row` with the outcome rows of the single-suit pattern `counts` (nine counts, each 0 to 4). */
-export function buildSuitRows(counts: ArrayLike<number>, row: Int8Array): void {
+function buildSuitRows(counts: ArrayLike<number>, row: Int8Array): void {
   row.fill(NONE);
   const w = new Int8Array(12);
   let quadMask = 0;
@@ -498,11 +498,6 @@ class SuitTable {
     return this.rows;
   }
 
-  /** Number of distinct outcome rows built so far. */
-  get size(): number {
-    return this.count - 1;
-  }
-
   private build(code: number): number {
     let total = 0;
     let pairs = 0;
@@ -587,11 +582,6 @@ function honorWord(code: number): number {
     0;
   honorWords[code] = word;
   return word;
-}
-
-/** Number of distinct single-suit outcome rows built so far (for diagnostics and tests). */
-export function shantenTableSize(): number {
-  return suitTable.size;
 }
 
 /** The best pairless leaf value of three row blocks (x, y, z are offsets of sub-rows into `rows`). */
