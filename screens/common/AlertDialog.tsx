@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive' | (string & {});
@@ -83,29 +84,14 @@ function buttonLook(style: AlertButtonStyle | undefined) {
 }
 
 export const alertDialogStyles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  overlay: dialogOverlay(0.8),
   box: {
+    ...dialogFrame,
     width: '50%',
     minWidth: 300,
     backgroundColor: '#1e3d2a',
     borderRadius: 14,
-    borderWidth: 2,
-    borderColor: '#d4a243',
     padding: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.5,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 12,
   },
   title: {
     color: '#fff',
@@ -124,11 +110,7 @@ export const alertDialogStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   button: {
-    minHeight: 44,
-    borderRadius: 10,
-    borderWidth: 2,
-    justifyContent: 'center',
-    alignItems: 'center',
+    ...dialogButtonShape,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
@@ -136,7 +118,7 @@ export const alertDialogStyles = StyleSheet.create({
   stackedButton: { alignSelf: 'stretch' },
   sideGap: { marginLeft: 10 },
   stackedGap: { marginTop: 15 },
-  defaultButton: { backgroundColor: '#8b4513', borderColor: '#d4a243' },
+  defaultButton: dialogButtonColours,
   cancelButton: { backgroundColor: '#666', borderColor: '#999' },
   destructiveButton: { backgroundColor: '#cc3333', borderColor: '#ff8080' },
   pressed: { opacity: 0.75 },

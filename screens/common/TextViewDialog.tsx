@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_DIALOG_Z_INDEX } from './AlertDialog';
+import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
 
 export interface TextViewDialogProps {
@@ -44,30 +45,15 @@ export function TextViewDialog({ visible, title, content, onClose, zIndex }: Tex
 }
 
 export const textViewDialogStyles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  overlay: dialogOverlay(0.8),
   box: {
+    ...dialogFrame,
     maxWidth: '90%',
     maxHeight: '80%',
     minWidth: 300,
     backgroundColor: '#fdf8ee',
     borderRadius: 14,
-    borderWidth: 2,
-    borderColor: '#d4a243',
     padding: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.5,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 12,
   },
   title: {
     color: '#3a2208',
@@ -85,17 +71,12 @@ export const textViewDialogStyles = StyleSheet.create({
     textAlign: 'left',
   },
   button: {
+    ...dialogButtonShape,
+    ...dialogButtonColours,
     alignSelf: 'center',
     minWidth: 100,
-    minHeight: 44,
     marginTop: 12,
     paddingHorizontal: 16,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#d4a243',
-    backgroundColor: '#8b4513',
-    justifyContent: 'center',
-    alignItems: 'center',
   },
   pressed: { opacity: 0.75 },
   buttonText: { color: '#fff', fontSize: getResponsiveFontSize(16), fontWeight: 'bold' },

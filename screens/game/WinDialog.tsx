@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getYakuLevel } from '../../game/yakuNames';
 import type { WinData } from '../../game';
+import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { AgariHand } from './AgariHand';
 
@@ -78,27 +79,12 @@ export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, z
 }
 
 export const winDialogStyles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  overlay: dialogOverlay(0.7),
   box: {
+    ...dialogFrame,
     backgroundColor: '#1e3d2a',
     borderRadius: 16,
-    borderWidth: 2,
-    borderColor: '#d4a243',
     padding: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.5,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 12,
   },
   yakuBox: {
     marginTop: 12,
@@ -118,14 +104,9 @@ export const winDialogStyles = StyleSheet.create({
   points: { color: '#ff6b35', fontSize: getResponsiveFontSize(24), fontWeight: 'bold', marginTop: 4 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
   button: {
-    minHeight: 44,
+    ...dialogButtonShape,
+    ...dialogButtonColours,
     paddingHorizontal: 18,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#d4a243',
-    backgroundColor: '#8b4513',
-    justifyContent: 'center',
-    alignItems: 'center',
   },
   homeButton: { paddingHorizontal: 14 },
   pressed: { opacity: 0.8 },

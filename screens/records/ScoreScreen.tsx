@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { RootNavigation } from '../../app/routes';
 import { getYakuLevel, yakuLevelOrder } from '../../game';
 import { loadScoreData, type WinRecord, type YakuLevelRecords } from '../../records';
+import { dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { AgariHand } from '../game/AgariHand';
 import { HomeButton } from './HomeButton';
@@ -390,15 +391,8 @@ export const scoreStyles = StyleSheet.create({
     color: recordColors.grey,
   },
   dialogLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...dialogOverlay(0.7),
     zIndex: 3000,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   dialogBox: {
     width: '80%',
