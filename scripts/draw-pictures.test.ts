@@ -1,10 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FONT_FILE, renderPng, TILE_KINDS, tileSvg } from './draw-pictures';
+import { hasDrawingFont, renderPng, TILE_KINDS, tileSvg } from './draw-pictures';
 
-// The characters need the Noto CJK font of Debian's fonts-noto-cjk; without it the pictures cannot be redrawn here.
-const describeWithFont = existsSync(FONT_FILE) ? describe : describe.skip;
+// The characters are drawn from Debian's fonts-noto-cjk; another version of the font (or none) draws other pixels.
+const describeWithFont = hasDrawingFont() ? describe : describe.skip;
 
 describeWithFont('the committed tile pictures', () => {
   it.each(TILE_KINDS)('%s is what scripts/draw-pictures.ts draws', (kind) => {

@@ -8,11 +8,14 @@
  * given file only, so the pictures do not depend on the fonts of the machine that draws them.
  */
 import { Resvg } from '@resvg/resvg-js';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 export const FONT_FILE = '/usr/share/fonts/opentype/noto/NotoSerifCJK-Bold.ttc';
+/** SHA-256 of the font file that the committed pictures were drawn with (Debian fonts-noto-cjk 1:20220127). */
+export const FONT_SHA256 = 'a5d4b046c127da3d7c72f98b46c41489cd29bf52abfdf18aba920903e920d4ac';
 const FONT_FAMILY = 'Noto Serif CJK JP';
 
 export const TILE_KINDS = [
@@ -416,8 +419,14 @@ function magnified(png: Buffer, w: number, h: number, factor: number): string {
   );
 }
 
+/** Whether the installed font is the one that the committed pictures were drawn with. */
+export function hasDrawingFont(): boolean {
+  return existsSync(FONT_FILE) && createHash('sha256').update(readFileSync(FONT_FILE)).digest('hex') === FONT_SHA256;
+}
+
 function main(): void {
   if (!existsSync(FONT_FILE)) throw new Error(`font not found: ${FONT_FILE} (Debian package fonts-noto-cjk)`);
+  if (!hasDrawingFont()) console.warn(`note: ${FONT_FILE} differs from the font of the committed pictures; update FONT_SHA256`);
   const tiles = new Map<string, Buffer>();
   for (const kind of TILE_KINDS) {
     const png = renderPng(tileSvg(kind));
