@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../../app/routes';
 import { availableYakuList, getYakuName } from '../../game';
 import { loadYakuRecords, type YakuRecord } from '../../records';
-import { HomeButton } from './HomeButton';
+import { RecordsHeader, RecordsLoading } from './RecordsHeader';
 import { commonStyles } from './styles';
 
 /** One line of the dictionary: a yaku of the game and what the player has done with it. */
@@ -76,8 +74,6 @@ const ItemGap = () => <View style={commonStyles.itemGap} />;
 
 /** The yaku dictionary ("役図鑑"): which yaku the player has achieved, how often, when and how fast. */
 export default function DictionaryScreen() {
-  const navigation = useNavigation<RootNavigation>();
-  const insets = useSafeAreaInsets();
   const [records, setRecords] = useState<YakuRecord[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -94,30 +90,19 @@ export default function DictionaryScreen() {
   }, []);
 
   if (loading) {
-    return (
-      <SafeAreaView style={[commonStyles.root, { paddingTop: insets.top }]}>
-        <Text style={commonStyles.loadingText}>読み込み中...</Text>
-      </SafeAreaView>
-    );
+    return <RecordsLoading />;
   }
 
   return (
     <SafeAreaView style={commonStyles.root}>
-      <View style={commonStyles.header}>
-        <View style={commonStyles.headerSide}>
-          <HomeButton onPress={() => navigation.goBack()} />
-        </View>
-        <View style={commonStyles.headerCenter}>
-          <Text style={commonStyles.title} numberOfLines={1} adjustsFontSizeToFit>
-            役図鑑
-          </Text>
-        </View>
-        <View style={commonStyles.headerRight}>
+      <RecordsHeader
+        title="役図鑑"
+        right={
           <Text style={commonStyles.progress}>
             {records.length}/{availableYakuList.length}
           </Text>
-        </View>
-      </View>
+        }
+      />
       <FlatList
         style={commonStyles.list}
         contentContainerStyle={commonStyles.listContent}

@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../../app/routes';
 import { getYakuLevel, yakuLevelOrder } from '../../game';
 import { loadScoreData, type WinRecord, type YakuLevelRecords } from '../../records';
 import { dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { AgariHand } from '../game/AgariHand';
-import { HomeButton } from './HomeButton';
+import { RecordsHeader, RecordsLoading } from './RecordsHeader';
 import { commonStyles, recordColors } from './styles';
 
 /** Win records shown on one page of the score book. */
@@ -151,8 +149,6 @@ function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageS
 
 /** The score book ("スコアブック"): the level counts and the win history, twenty wins to a page. */
 export default function ScoreScreen() {
-  const navigation = useNavigation<RootNavigation>();
-  const insets = useSafeAreaInsets();
   const [winRecords, setWinRecords] = useState<WinRecord[]>([]);
   const [levelCounts, setLevelCounts] = useState<YakuLevelRecords>({});
   const [loading, setLoading] = useState(true);
@@ -197,11 +193,7 @@ export default function ScoreScreen() {
   const showPageSelectDialogHandler = () => setShowPageSelectDialog(true);
 
   if (loading) {
-    return (
-      <SafeAreaView style={[commonStyles.root, { paddingTop: insets.top }]}>
-        <Text style={commonStyles.loadingText}>読み込み中...</Text>
-      </SafeAreaView>
-    );
+    return <RecordsLoading />;
   }
 
   const pager =
@@ -225,17 +217,7 @@ export default function ScoreScreen() {
   return (
     <View style={commonStyles.root}>
       <SafeAreaView style={commonStyles.container}>
-        <View style={commonStyles.header}>
-          <View style={commonStyles.headerSide}>
-            <HomeButton onPress={() => navigation.goBack()} />
-          </View>
-          <View style={commonStyles.headerCenter}>
-            <Text style={commonStyles.title} numberOfLines={1} adjustsFontSizeToFit>
-              スコアブック
-            </Text>
-          </View>
-          <View style={commonStyles.headerSide} />
-        </View>
+        <RecordsHeader title="スコアブック" />
         {hasLevelCounts && (
           <View style={[commonStyles.column, scoreStyles.summaryFrame]}>
             <View style={scoreStyles.summary} testID="level-summary">
