@@ -4,16 +4,9 @@ import { availableYakuList, getYakuName } from '../../game';
 import DictionaryScreen, { formatDate } from './DictionaryScreen';
 import { YAKU_RECORDS } from './recordFixtures';
 import { recordColors } from './styles';
-import { renderScreen, storeTexts } from './testing';
+import { localIso as local, mockGoBack, renderScreen, setUpScreenTests, storeTexts } from './testing';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-}));
-
-// Built from local clock fields, so the expected text holds in whatever time zone the tests run.
-const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).toISOString();
+jest.mock('@react-navigation/native', () => jest.requireActual('./testing').mockNavigationModule());
 
 async function openDictionary() {
   renderScreen(<DictionaryScreen />);
@@ -22,14 +15,7 @@ async function openDictionary() {
 
 const entry = (englishName: string) => within(screen.getByTestId(`yaku-${englishName}`));
 
-beforeEach(() => {
-  mockGoBack.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+setUpScreenTests();
 
 describe('formatDate', () => {
   it.each([

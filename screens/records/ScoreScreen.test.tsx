@@ -2,16 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import ScoreScreen, { formatDate, getTotalPages, orderLevelLines } from './ScoreScreen';
 import { LEVEL_COUNTS, makeWinRecord, makeWinRecords } from './recordFixtures';
-import { renderScreen, storeTexts } from './testing';
+import { localIso as local, mockGoBack, renderScreen, setUpScreenTests, storeTexts } from './testing';
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-}));
-
-const local = (y: number, m: number, d: number, h: number, min: number) =>
-  new Date(y, m - 1, d, h, min).toISOString();
+jest.mock('@react-navigation/native', () => jest.requireActual('./testing').mockNavigationModule());
 
 async function openScoreBook(entries: Record<string, string>) {
   storeTexts(entries);
@@ -23,14 +16,7 @@ const wins = (count: number) => ({ winRecords: JSON.stringify(makeWinRecords(cou
 const moveCounts = () => screen.queryAllByText(/^移動数: /).map((node) => node.props.children);
 const pagerButton = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => {
-  mockGoBack.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+setUpScreenTests();
 
 describe('formatDate', () => {
   it.each([
