@@ -1,23 +1,12 @@
 // Hand calculator speed: estimateHandValue over random complete hands, and the divider's worst case.
 import { performance } from 'node:perf_hooks';
 
+import { seededRandom } from '../game/testing/boards';
 import { EAST, SOUTH } from '../rules/constants';
 import { HandCalculator } from '../rules/handCalculator';
 import { HandConfig, HandConstants, OptionalRules } from '../rules/handConfig';
 import { Meld } from '../rules/meld';
 import { TilesConverter } from '../rules/tile';
-
-/** A small seeded generator (mulberry32), so every run values the same hands. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Case {
   tiles: number[];
@@ -109,7 +98,8 @@ function measure(cases: Case[]): Figures {
   };
 }
 
-const next = random(20261222);
+// Seeded, so every run values the same hands.
+const next = seededRandom(20261222);
 const closed = Array.from({ length: 2000 }, (_, i) => randomHand(next, false, i % 2 === 0));
 const open = Array.from({ length: 2000 }, (_, i) => randomHand(next, true, i % 2 === 0));
 
