@@ -1,4 +1,5 @@
-import { createMemoryStore, type KeyValueStore, type MemoryStore } from '../records';
+import { createMemoryStore, type KeyValueStore } from '../records';
+import { faultyStore } from '../records/testing/faultyStore';
 import { createCapturingSink, setLogger, type LogSink } from '../rules';
 import { GameState } from './gameState';
 import { jump, serpentBoard, tapSerpentDora, tileAtCell } from './testing/boards';
@@ -13,20 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => setLogger(previousSink));
 const errors = () => log.entries.filter((e) => e.level === 'error').map((e) => e.message);
-
-/** A store whose chosen access fails while `failing` is set. */
-function flakyStore(inner: MemoryStore, access: keyof KeyValueStore) {
-  const control = { failing: true };
-  const store: KeyValueStore = {
-    getItem: (k) => inner.getItem(k),
-    setItem: (k, v) => inner.setItem(k, v),
-    removeItem: (k) => inner.removeItem(k),
-  };
-  const real = store[access] as (...args: string[]) => Promise<unknown>;
-  (store as unknown as Record<string, unknown>)[access] = (...args: string[]) =>
-    control.failing ? Promise.reject(new Error(`${access} failed`)) : real(...args);
-  return { store, control };
-}
 
 /** A game on the serpent board with a tutorial over the given store, the screen opened. */
 async function openGameScreen(store: KeyValueStore) {
@@ -175,7 +162,7 @@ describe('a whole first game', () => {
 
 describe('storage failures', () => {
   it('an unreadable flag means no tutorial in this visit', async () => {
-    const { store } = flakyStore(createMemoryStore(), 'getItem');
+    const store = faultyStore(createMemoryStore(), 'getItem');
     const { tutorial, game } = await openGameScreen(store);
     expect(errors()).toEqual(['チュートリアル状態の確認に失敗しました:']);
     expect(tutorial.tutorialState).toEqual({ currentStep: 'none', isActive: false, isVisible: false });
@@ -185,7 +172,7 @@ describe('storage failures', () => {
 
   it('a failed write at "完了" stays at "completed" with its message, and "完了" again tries again', async () => {
     const kv = createMemoryStore();
-    const { store, control } = flakyStore(kv, 'setItem');
+    const store = faultyStore(kv, 'setItem');
     const tutorial = new Tutorial(store);
     await tutorial.start();
     while (stepOf(tutorial) !== 'completed') tutorial.nextStep();
@@ -193,7 +180,7 @@ describe('storage failures', () => {
     expect(errors()).toEqual(['チュートリアル完了状態の保存に失敗しました:']);
     expect(tutorial.tutorialState).toEqual({ currentStep: 'completed', isActive: true, isVisible: true });
     expect(kv.entries.has(TUTORIAL_FLAG_KEY)).toBe(false);
-    control.failing = false;
+    store.failing = false;
     await tutorial.completeTutorial();
     expect(kv.entries.get(TUTORIAL_FLAG_KEY)).toBe('true');
     expect(stepOf(tutorial)).toBe('none');
@@ -201,7 +188,7 @@ describe('storage failures', () => {
 
   it('a failed removal leaves the tutorial as it was, while the game is reset regardless', async () => {
     const kv = createMemoryStore({ [TUTORIAL_FLAG_KEY]: 'true' });
-    const { store } = flakyStore(kv, 'removeItem');
+    const store = faultyStore(kv, 'removeItem');
     const { tutorial, game, host } = await openGameScreen(store);
     tapSerpentDora(game);
     game.handleReset(true);

@@ -2,9 +2,9 @@ import * as fc from 'fast-check';
 
 import { createCapturingSink, setLogger, type LogSink } from '../rules/log';
 import type { BoardTile } from '../game/tiles';
-import type { KeyValueStore } from './keyValue';
 import { createMemoryStore, type MemoryStore } from './memoryStore';
 import { createRecordsStore, STORAGE_KEYS, type WinRecord } from './store';
+import { faultyStore, type StoreAccess as Access, type StoreFault as Fault } from './testing/faultyStore';
 
 const { YAKU_RECORDS, WIN_RECORDS, YAKU_LEVEL_RECORDS } = STORAGE_KEYS;
 
@@ -194,28 +194,6 @@ describe('loading and removing', () => {
 });
 
 // --- faults ----------------------------------------------------------------------------------------
-
-type Access = 'getItem' | 'setItem' | 'removeItem';
-type Fault = 'throws' | 'rejects' | 'quota';
-
-/** A store that fails one kind of access for one key, and works for everything else. */
-function faultyStore(inner: KeyValueStore, access: Access, key: string, fault: Fault): KeyValueStore {
-  const error =
-    fault === 'quota'
-      ? Object.assign(new Error('QuotaExceededError: the quota has been exceeded'), { name: 'QuotaExceededError' })
-      : new Error(`${access} failed`);
-  const failing = <A extends unknown[], R>(name: Access, real: (...args: A) => Promise<R>) =>
-    (...args: A): Promise<R> => {
-      if (name !== access || args[0] !== key) return real(...args);
-      if (fault === 'throws') throw error;
-      return Promise.reject(error);
-    };
-  return {
-    getItem: failing('getItem', (k: string) => inner.getItem(k)),
-    setItem: failing('setItem', (k: string, v: string) => inner.setItem(k, v)),
-    removeItem: failing('removeItem', (k: string) => inner.removeItem(k)),
-  };
-}
 
 const SEEDED = {
   [YAKU_RECORDS]: JSON.stringify([
