@@ -1,4 +1,5 @@
-import { HandCalculator, createCapturingSink, setLogger, type LogSink } from '../rules';
+import { HandCalculator } from '../rules';
+import { captureLog } from '../rules/testing/log';
 import { getAgariResult, getShanten, isWinningHand } from './handEvaluation';
 import { makeTile, type BoardTile } from './tiles';
 
@@ -9,14 +10,8 @@ function hand(text: string): BoardTile[] {
 }
 const tile = (type: string, id = 200) => makeTile(type, 0, id, 0, 0, true);
 
-let log: ReturnType<typeof createCapturingSink>;
-let previousSink: LogSink;
-beforeEach(() => {
-  log = createCapturingSink();
-  previousSink = setLogger(log);
-});
+const log = captureLog();
 afterEach(() => {
-  setLogger(previousSink);
   jest.restoreAllMocks();
 });
 

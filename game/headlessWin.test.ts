@@ -10,23 +10,23 @@ import {
   type KeyValueStore,
   type MemoryStore,
 } from '../records';
-import { createCapturingSink, setLogger, type LogSink } from '../rules';
+import { captureLog } from '../rules/testing/log';
 import { GameState } from './gameState';
 import { playSerpent, serpentBoard, tapSerpentDora } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';
 import type { TileKind } from './tiles';
 
+// Keeps the log out of the test output.
+captureLog();
+
 let kv: MemoryStore;
 let previousStore: KeyValueStore;
-let previousSink: LogSink;
 beforeEach(() => {
   kv = createMemoryStore();
   previousStore = setKeyValueStore(kv);
-  previousSink = setLogger(createCapturingSink());
 });
 afterEach(() => {
   setKeyValueStore(previousStore);
-  setLogger(previousSink);
 });
 
 /** Lets the saves that the declaration started (and did not wait for) finish. */

@@ -1,19 +1,12 @@
 import { createMemoryStore, type KeyValueStore } from '../records';
 import { faultyStore } from '../records/testing/faultyStore';
-import { createCapturingSink, setLogger, type LogSink } from '../rules';
+import { captureLog } from '../rules/testing/log';
 import { GameState } from './gameState';
 import { jump, serpentBoard, tapSerpentDora, tileAtCell } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';
 import { Tutorial, TUTORIAL_FLAG_KEY, TUTORIAL_MESSAGES, type TutorialStep } from './tutorial';
 
-let log: ReturnType<typeof createCapturingSink>;
-let previousSink: LogSink;
-beforeEach(() => {
-  log = createCapturingSink();
-  previousSink = setLogger(log);
-});
-afterEach(() => setLogger(previousSink));
-const errors = () => log.entries.filter((e) => e.level === 'error').map((e) => e.message);
+const { errors } = captureLog();
 
 /** A game on the serpent board with a tutorial over the given store, the screen opened. */
 async function openGameScreen(store: KeyValueStore) {

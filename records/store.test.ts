@@ -1,22 +1,15 @@
 import * as fc from 'fast-check';
 
-import { createCapturingSink, setLogger, type LogSink } from '../rules/log';
 import type { BoardTile } from '../game/tiles';
+import { captureLog } from '../rules/testing/log';
 import { createMemoryStore, type MemoryStore } from './memoryStore';
 import { createRecordsStore, STORAGE_KEYS, type WinRecord } from './store';
 import { faultyStore, type StoreAccess as Access, type StoreFault as Fault } from './testing/faultyStore';
 
 const { YAKU_RECORDS, WIN_RECORDS, YAKU_LEVEL_RECORDS } = STORAGE_KEYS;
 
-let log: ReturnType<typeof createCapturingSink>;
-let previousSink: LogSink;
-beforeEach(() => {
-  log = createCapturingSink();
-  previousSink = setLogger(log);
-});
-afterEach(() => setLogger(previousSink));
-
-const errors = () => log.entries.filter((e) => e.level === 'error').map((e) => e.message);
+const log = captureLog();
+const { errors } = log;
 
 /** A clock that starts at a fixed time and moves one second per reading. */
 function steppingClock(start = '2026-01-02T03:04:05.678Z') {

@@ -1,4 +1,4 @@
-import { createCapturingSink, setLogger, type LogSink } from '../log';
+import { captureLog } from '../testing/log';
 import { division } from './fixtures';
 import { AkaDora, Dora, Pinfu, Riichi, Tanyao, Tsumo } from './standard';
 import { Daisharin, Paarenchan, Tenhou } from './yakuman';
@@ -82,17 +82,7 @@ describe('text form', () => {
 });
 
 describe('deprecated accessors', () => {
-  let sink: ReturnType<typeof createCapturingSink>;
-  let previous: LogSink;
-
-  beforeEach(() => {
-    sink = createCapturingSink();
-    previous = setLogger(sink);
-  });
-
-  afterEach(() => {
-    setLogger(previous);
-  });
+  const sink = captureLog();
 
   it('english answers the name and warns at every reading', () => {
     const pinfu = new Pinfu(12);
