@@ -33,6 +33,19 @@ const alwaysComplete = createWinCheck({
   records: { saveYakuRecords: async () => {}, saveWinRecord: async () => {}, saveYakuLevelRecord: async () => {} },
 });
 
+/** A game played up to its fourteenth capture, which completes the hand and leaves no tile movable. */
+function playToFinalCompleteMove() {
+  const host = new HeadlessHost();
+  const game = new GameState('normal', host, {
+    deal: () => serpentBoard(FIFTEEN.slice(0, 14), 's1', 'j1'),
+    winCheck: alwaysComplete,
+  });
+  game.resetGame();
+  tapSerpentDora(game);
+  playSerpent(game, 0, 14);
+  return { host, game };
+}
+
 const kinds = (tiles: readonly BoardTile[]) => tiles.map((t) => t.type);
 
 describe('choosing the dora indicator', () => {
@@ -278,14 +291,7 @@ describe('the end of moves and the win offer', () => {
   });
 
   it('a move that completes the hand and leaves nothing movable shows only the win offer', () => {
-    const host = new HeadlessHost();
-    const game = new GameState('normal', host, {
-      deal: () => serpentBoard(FIFTEEN.slice(0, 14), 's1', 'j1'),
-      winCheck: alwaysComplete,
-    });
-    game.resetGame();
-    tapSerpentDora(game);
-    playSerpent(game, 0, 14);
+    const { host, game } = playToFinalCompleteMove();
     expect(host.alertLog.map((a) => a.title)).toEqual(['流局', '上がり判定']);
     expect(host.shown('game')?.title).toBe('上がり判定');
     host.press('game', 'いいえ');
@@ -294,14 +300,7 @@ describe('the end of moves and the win offer', () => {
   });
 
   it('declaring that win closes the offer and no notice follows', () => {
-    const host = new HeadlessHost();
-    const game = new GameState('normal', host, {
-      deal: () => serpentBoard(FIFTEEN.slice(0, 14), 's1', 'j1'),
-      winCheck: alwaysComplete,
-    });
-    game.resetGame();
-    tapSerpentDora(game);
-    playSerpent(game, 0, 14);
+    const { host, game } = playToFinalCompleteMove();
     host.press('game', 'はい');
     expect(host.shown('game')).toBeNull();
     expect(host.winDialogShown).toBe(true);
