@@ -24,6 +24,8 @@ const screenOptions: StackNavigationOptions = {
   animation: 'fade',
   cardStyleInterpolator: forCrossFade,
   gestureEnabled: false,
+  // On the web a card is at least as tall as the window and grows with its content; flex keeps it to the window.
+  cardStyle: { flex: 1 },
 };
 
 /** The status bar's white background: dark icons on white, over an edge-to-edge window. */
