@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { availableYakuList, getYakuName } from '../../game';
 import { loadYakuRecords, type YakuRecord } from '../../records';
+import { formatDay as formatDate } from './dates';
 import { RecordsHeader, RecordsLoading } from './RecordsHeader';
 import { commonStyles } from './styles';
 
@@ -18,14 +19,8 @@ export type YakuEntry = {
   bestMoveCount?: number;
 };
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The stored ISO time as YYYY/MM/DD in the device's time zone. */
-export function formatDate(iso: string): string {
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return iso;
-  return `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}`;
-}
+/** The dictionary shows the day of a stored time. */
+export { formatDate };
 
 /** The dictionary's entries: every listed yaku, joined with its first stored record. */
 export function buildYakuEntries(records: readonly YakuRecord[]): YakuEntry[] {

@@ -7,23 +7,15 @@ import { loadScoreData, type WinRecord, type YakuLevelRecords } from '../../reco
 import { dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { AgariHand } from '../game/AgariHand';
+import { formatDayAndTime as formatDate } from './dates';
 import { RecordsHeader, RecordsLoading } from './RecordsHeader';
 import { commonStyles, recordColors } from './styles';
 
 /** Win records shown on one page of the score book. */
 export const PAGE_SIZE = 20;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The stored ISO time as YYYY/MM/DD HH:MM in the device's time zone. */
-export function formatDate(iso: string): string {
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return iso;
-  return (
-    `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())} ` +
-    `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
-  );
-}
+/** The score book shows the day and the minute of a stored time. */
+export { formatDate };
 
 /** How many pages the score book needs for this many win records. */
 export function getTotalPages(recordCount: number): number {
