@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { BoardTile } from '../../game';
 import type { CellRect } from './createDynamicStyles';
+import { tileFace } from './tileFace';
 import { tileImage, tileName } from './tileNames';
 
 /** A tile's picture; a change of marks or place leaves it alone. */
@@ -84,11 +85,7 @@ function sameRect(a: CellRect, b: CellRect): boolean {
 
 const cellStyles = StyleSheet.create({
   face: {
-    backgroundColor: '#fbf6e9',
-    borderWidth: 1,
-    borderColor: '#8b5a2b',
-    borderRadius: 3,
-    padding: 1,
+    ...tileFace,
     overflow: 'visible',
   },
   picture: { width: '100%', height: '100%' },

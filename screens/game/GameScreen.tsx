@@ -23,6 +23,7 @@ import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { EmptyCell, TileCell } from './BoardCells';
 import { BOARD_COLS, BOARD_ROWS, createDynamicStyles } from './createDynamicStyles';
 import { HandRow } from './HandRow';
+import { tileFace } from './tileFace';
 import { tileImage, tileName } from './tileNames';
 import { TutorialOverlay, type Rect } from './TutorialOverlay';
 import { WinDialog } from './WinDialog';
@@ -403,13 +404,7 @@ const gameStyles = StyleSheet.create({
   disabled: { backgroundColor: '#666666', borderColor: '#999999' },
   disabledText: { color: '#999999' },
   ripaiHeld: { backgroundColor: '#5c2e0a', borderColor: '#ff6b35' },
-  doraSlot: {
-    backgroundColor: '#fbf6e9',
-    borderWidth: 1,
-    borderColor: '#8b5a2b',
-    borderRadius: 3,
-    padding: 1,
-  },
+  doraSlot: tileFace,
   picture: { width: '100%', height: '100%' },
 });
 

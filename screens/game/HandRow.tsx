@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { BoardTile } from '../../game';
+import { tileFace } from './tileFace';
 import { tileImage, tileName } from './tileNames';
 
 export const HAND_SLOTS = 14;
@@ -47,13 +48,7 @@ const HandSlot = memo(function HandSlot({ index, kind, width, height }: HandSlot
 
 const handStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  slot: {
-    backgroundColor: '#fbf6e9',
-    borderWidth: 1,
-    borderColor: '#8b5a2b',
-    borderRadius: 3,
-    padding: 1,
-  },
+  slot: tileFace,
   gap: { marginLeft: 1 },
   empty: { backgroundColor: 'rgba(251, 246, 233, 0.35)' },
   picture: { width: '100%', height: '100%' },
