@@ -4,7 +4,7 @@ import { md5 } from './md5';
 import { Meld } from './meld';
 import { Shanten } from './shanten';
 import { TilesConverter } from './tile';
-import { completeHand, kindsOf, randomCompleteHand, seededRandom, SetSpec } from './testing/hands';
+import { completeHand, forEachPattern, kindsOf, placed, randomCompleteHand, seededRandom, SetSpec } from './testing/hands';
 import { literalDivideHand, literalFindValidCombinations } from './testing/literalDivider';
 
 const hand = (text: string) => TilesConverter.one_line_string_to_34_array(text);
@@ -134,23 +134,15 @@ describe('the fast divider gives the literal enumeration\'s result', () => {
 
   it('on the suit step for every single-suit shape of up to 9 tiles, searched and unsearched', () => {
     const mismatches: string[] = [];
-    const counts = new Array(34).fill(0);
-    const visit = (i: number, total: number) => {
-      if (i === 9) {
-        for (const unsearched of [false, true]) {
-          const fast = divider.findValidCombinations(counts, 0, 8, unsearched);
-          const literal = literalFindValidCombinations(counts, 0, 8, unsearched);
-          if (JSON.stringify(fast) !== JSON.stringify(literal)) mismatches.push(counts.slice(0, 9).join(''));
-        }
-        return;
+    const counts = new Array<number>(34).fill(0);
+    forEachPattern(9, 9, (pattern) => {
+      placed(pattern, 0, counts);
+      for (const unsearched of [false, true]) {
+        const fast = divider.findValidCombinations(counts, 0, 8, unsearched);
+        const literal = literalFindValidCombinations(counts, 0, 8, unsearched);
+        if (JSON.stringify(fast) !== JSON.stringify(literal)) mismatches.push(pattern.join(''));
       }
-      for (let c = 0; c <= 4 && total + c <= 9; c++) {
-        counts[i] = c;
-        visit(i + 1, total + c);
-      }
-      counts[i] = 0;
-    };
-    visit(0, 0);
+    });
     expect(mismatches).toEqual([]);
   });
 
