@@ -1,6 +1,7 @@
 // Every win of real four-player Tenhou games, valued by our engine and compared with the game server's own scoring.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { HandCalculator } from './handCalculator';
 import { HandConfig, HandConstants, OptionalRules } from './handConfig';
@@ -9,8 +10,8 @@ import { Meld } from './meld';
 import type { YakuConfig } from './yakuConfig';
 import type { Yaku } from './yaku/yaku';
 
-/** The records sit in the shared test data beside the repository. */
-const WINS = resolve(__dirname, '../../shared/testdata/real-wins/wins.jsonl');
+/** The records, one JSON object a line, gzipped (`scripts/real-wins.ts` rebuilds them). */
+const WINS = resolve(__dirname, 'testdata/real-wins.jsonl.gz');
 
 interface WinRecord {
   source: { path: string; member?: string; round_label: string; hand_index: number; win_in_hand: number };
@@ -123,7 +124,8 @@ function ourYaku(response: HandResponse): string[] {
   return (response.yaku ?? []).map((y) => `${y.name} ${open && y.han_open ? y.han_open : y.han_closed}`).sort();
 }
 
-const records: WinRecord[] = readFileSync(WINS, 'utf8')
+const records: WinRecord[] = gunzipSync(readFileSync(WINS))
+  .toString('utf8')
   .split('\n')
   .filter((line) => line.trim() !== '')
   .map((line) => JSON.parse(line));
