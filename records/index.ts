@@ -10,7 +10,17 @@ export { createMemoryStore } from './memoryStore';
 export type { KeyValueStore } from './keyValue';
 export type { MemoryStore } from './memoryStore';
 export { STORAGE_KEYS, WIN_RECORDS_LIMIT, createRecordsStore } from './store';
-export type { RecordsStore, RecordsStoreOptions, ScoreData, WinRecord, YakuLevelRecords, YakuRecord } from './store';
+export type {
+  RecordsStore,
+  RecordsStoreOptions,
+  ScoreData,
+  StoredTile,
+  WinRecord,
+  YakuLevelRecords,
+  YakuRecord,
+} from './store';
+export { setRecordsLogSink } from './log';
+export type { RecordsLogSink } from './log';
 
 const records = createRecordsStore(getKeyValueStore);
 

@@ -7,7 +7,3 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
-
-export { createMemoryStore } from './memoryStore';
-export type { MemoryStore } from './memoryStore';
-export { getKeyValueStore, setKeyValueStore } from './currentStore';

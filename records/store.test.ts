@@ -1,14 +1,13 @@
 import * as fc from 'fast-check';
 
-import type { BoardTile } from '../game/tiles';
-import { captureLog } from '../rules/testing/log';
 import { createMemoryStore, type MemoryStore } from './memoryStore';
-import { createRecordsStore, STORAGE_KEYS, type WinRecord } from './store';
+import { createRecordsStore, STORAGE_KEYS, type StoredTile, type WinRecord } from './store';
 import { faultyStore, type StoreAccess as Access, type StoreFault as Fault } from './testing/faultyStore';
+import { captureRecordsLog } from './testing/log';
 
 const { YAKU_RECORDS, WIN_RECORDS, YAKU_LEVEL_RECORDS } = STORAGE_KEYS;
 
-const log = captureLog();
+const log = captureRecordsLog();
 const { errors } = log;
 
 /** A clock that starts at a fixed time and moves one second per reading. */
@@ -26,7 +25,7 @@ function setup(initial: Record<string, string> = {}) {
   return { kv, records: createRecordsStore(kv, { now: steppingClock() }) };
 }
 
-const tile = (type: string, id: number): BoardTile => ({ type, originalIndex: id, id, row: id >> 3, col: id & 7, visible: true });
+const tile = (type: string, id: number): StoredTile => ({ type, originalIndex: id, id, row: id >> 3, col: id & 7, visible: true });
 
 function winRecord(moveCount: number, level = ''): WinRecord {
   const hand = Array.from({ length: 14 }, (_, i) => tile('m1', i));

@@ -3,9 +3,8 @@
 // failure, logs it with its message, and gives an empty result or nothing. A save that meets text it
 // cannot read, or a value of the wrong shape, writes nothing, so what is stored is never overwritten.
 
-import type { BoardTile } from '../game/tiles';
-import { logger } from '../rules/log';
 import type { KeyValueStore } from './keyValue';
+import { recordsLog } from './log';
 
 export const STORAGE_KEYS = Object.freeze({
   YAKU_RECORDS: 'yakuRecords',
@@ -25,14 +24,24 @@ export interface YakuRecord {
   bestMoveCount: number;
 }
 
+/** A tile as a record stores it, as it lay on the board; a game tile fits it as it is. */
+export interface StoredTile {
+  readonly type: string;
+  readonly originalIndex: number;
+  readonly id: number;
+  readonly row: number;
+  readonly col: number;
+  readonly visible: boolean;
+}
+
 /** One declared win, newest first in the history. */
 export interface WinRecord {
   date: string;
   /** The 14 tiles in capture order, oldest first. */
-  hand: readonly BoardTile[];
+  hand: readonly StoredTile[];
   /** The win tile, as it lay on the board. */
-  tsumo: BoardTile;
-  dora: BoardTile | null;
+  tsumo: StoredTile;
+  dora: StoredTile | null;
   /** Total han, fu (0 for thirteen orphans), points gained, limit-level key ("" below mangan). */
   scoreInfo: { han: number; fu: number; score: number; level: string };
   /** Japanese display name and han per yaku, in the valuation's order. */
@@ -84,7 +93,7 @@ const isObject = (v: Json): v is Record<string, Json> => typeof v === 'object' &
 const isNumber = (v: Json): v is number => typeof v === 'number' && Number.isFinite(v);
 const isString = (v: Json): v is string => typeof v === 'string';
 
-function isTile(v: Json): v is BoardTile {
+function isTile(v: Json): v is StoredTile {
   return (
     isObject(v) &&
     isString(v.type) &&
@@ -149,7 +158,7 @@ const isYakuRecords = arrayOf(isYakuRecord);
 const isWinRecords = arrayOf(isWinRecord);
 
 /** A tile object in stored field order. */
-function tileJson(t: BoardTile): BoardTile {
+function tileJson(t: StoredTile): StoredTile {
   return { type: t.type, originalIndex: t.originalIndex, id: t.id, row: t.row, col: t.col, visible: t.visible };
 }
 
@@ -167,7 +176,87 @@ function winRecordJson(r: WinRecord): WinRecord {
   };
 }
 
+// --- the changes a save makes ------------------------------------------------------------------
+
+/** Counts a win for each name in the records (changed in place); false when there is nothing to write. */
+function addYaku(records: YakuRecord[], names: readonly string[], mode: string, moveCount: number, date: string): boolean {
+  for (const name of names) {
+    const found = records.find((r) => r.name === name);
+    if (found) {
+      found.count += 1;
+      found.date = date;
+      if (mode === 'ex') found.mode = 'ex';
+      if (moveCount < found.bestMoveCount) found.bestMoveCount = moveCount;
+    } else {
+      records.push({ name, date, firstAchievedDate: date, count: 1, mode, bestMoveCount: moveCount });
+    }
+  }
+  return names.length > 0;
+}
+
+/** The history with the win in front, keeping the newest WIN_RECORDS_LIMIT. */
+function addWin(records: readonly WinRecord[], record: WinRecord): WinRecord[] {
+  return [winRecordJson(record), ...records].slice(0, WIN_RECORDS_LIMIT);
+}
+
+/** Counts one win at the level (changed in place). */
+function countLevel(counts: YakuLevelRecords, level: string): void {
+  const before = Object.prototype.hasOwnProperty.call(counts, level) ? counts[level] : 0;
+  // defineProperty, so that no key (not even "__proto__") can reach the object's prototype.
+  Object.defineProperty(counts, level, { value: before + 1, enumerable: true, writable: true, configurable: true });
+}
+
+// --- the collections -----------------------------------------------------------------------------
+
+/** One collection: its key, its empty value, the check of its stored kind and its failure messages. */
+interface Collection<T> {
+  readonly key: string;
+  readonly empty: () => T;
+  readonly isKind: (v: Json) => v is T;
+  readonly saveFailed: string;
+  readonly loadFailed: string;
+  readonly removeFailed: string;
+}
+
+const YAKU: Collection<YakuRecord[]> = {
+  key: STORAGE_KEYS.YAKU_RECORDS,
+  empty: () => [],
+  isKind: isYakuRecords,
+  saveFailed: '役の記録保存に失敗しました:',
+  loadFailed: '役の記録読み込みに失敗しました:',
+  removeFailed: '記録の削除に失敗しました:',
+};
+
+const WINS: Collection<WinRecord[]> = {
+  key: STORAGE_KEYS.WIN_RECORDS,
+  empty: () => [],
+  isKind: isWinRecords,
+  saveFailed: '上がり履歴の保存に失敗しました:',
+  loadFailed: '上がり履歴の読み込みに失敗しました:',
+  removeFailed: '上がり履歴の削除に失敗しました:',
+};
+
+const LEVELS: Collection<YakuLevelRecords> = {
+  key: STORAGE_KEYS.YAKU_LEVEL_RECORDS,
+  empty: () => ({}),
+  isKind: isLevelRecords,
+  saveFailed: '役のレベル別回数記録の保存に失敗しました:',
+  loadFailed: '役レベル別記録の読み込みに失敗しました:',
+  removeFailed: '役のレベル別回数記録の削除に失敗しました:',
+};
+
 // --- the operations ------------------------------------------------------------------------------
+
+/** Runs the operation; on failure logs the message with the error and answers the fallback. */
+async function guarded<T>(message: string, fallback: () => T, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    recordsLog.error(message, error);
+    return fallback();
+  }
+}
+const nothing = () => undefined;
 
 /** The records store over a key-value store (given, or looked up at every call). */
 export function createRecordsStore(
@@ -177,92 +266,44 @@ export function createRecordsStore(
   const store = typeof kv === 'function' ? kv : () => kv;
   const now = options.now ?? (() => new Date());
 
-  /** Runs the operation; on failure logs the message with the error and answers the fallback. */
-  async function guarded<T>(message: string, fallback: () => T, run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      logger.error(message, error);
-      return fallback();
-    }
-  }
-  const nothing = () => undefined;
+  const read = async <T>(c: Collection<T>, from: KeyValueStore): Promise<T> =>
+    parseStored(await from.getItem(c.key), c.empty, c.isKind, c.key);
 
-  const loadYakuRecords = () =>
-    guarded('役の記録読み込みに失敗しました:', () => [], async () =>
-      parseStored(await store().getItem(STORAGE_KEYS.YAKU_RECORDS), () => [], isYakuRecords, STORAGE_KEYS.YAKU_RECORDS),
-    );
+  const load =
+    <T>(c: Collection<T>) =>
+    (): Promise<T> =>
+      guarded(c.loadFailed, c.empty, () => read(c, store()));
 
-  const loadWinRecords = () =>
-    guarded('上がり履歴の読み込みに失敗しました:', () => [], async () =>
-      parseStored(await store().getItem(STORAGE_KEYS.WIN_RECORDS), () => [], isWinRecords, STORAGE_KEYS.WIN_RECORDS),
-    );
+  /** The one path of every save: read the collection, change it, and write it back unless the change says no. */
+  const update = <T>(c: Collection<T>, change: (value: T) => T | false) =>
+    guarded(c.saveFailed, nothing, async () => {
+      const kvs = store();
+      const next = change(await read(c, kvs));
+      if (next !== false) await kvs.setItem(c.key, JSON.stringify(next));
+    });
 
-  const loadYakuLevelRecords = () =>
-    guarded(
-      '役レベル別記録の読み込みに失敗しました:',
-      (): YakuLevelRecords => ({}),
-      async () =>
-        parseStored(
-          await store().getItem(STORAGE_KEYS.YAKU_LEVEL_RECORDS),
-          (): YakuLevelRecords => ({}),
-          isLevelRecords,
-          STORAGE_KEYS.YAKU_LEVEL_RECORDS,
-        ),
-    );
+  const remove = (c: Collection<unknown>) => () => guarded(c.removeFailed, nothing, () => store().removeItem(c.key));
 
-  const remove = (message: string, key: string) => () => guarded(message, nothing, () => store().removeItem(key));
-  const removeAllYakuRecords = remove('記録の削除に失敗しました:', STORAGE_KEYS.YAKU_RECORDS);
-  const removeAllWinRecords = remove('上がり履歴の削除に失敗しました:', STORAGE_KEYS.WIN_RECORDS);
-  const removeAllYakuLevelRecords = remove('役のレベル別回数記録の削除に失敗しました:', STORAGE_KEYS.YAKU_LEVEL_RECORDS);
+  const loadWinRecords = load(WINS);
+  const loadYakuLevelRecords = load(LEVELS);
+  const removeAllWinRecords = remove(WINS);
+  const removeAllYakuLevelRecords = remove(LEVELS);
 
   return {
     saveYakuRecords: (names, mode, moveCount) =>
-      guarded('役の記録保存に失敗しました:', nothing, async () => {
-        const kvs = store();
-        const key = STORAGE_KEYS.YAKU_RECORDS;
-        const records = parseStored(await kvs.getItem(key), (): YakuRecord[] => [], isYakuRecords, key);
-        const date = now().toISOString();
-        for (const name of names) {
-          const found = records.find((r) => r.name === name);
-          if (found) {
-            found.count += 1;
-            found.date = date;
-            if (mode === 'ex') found.mode = 'ex';
-            if (moveCount < found.bestMoveCount) found.bestMoveCount = moveCount;
-          } else {
-            records.push({ name, date, firstAchievedDate: date, count: 1, mode, bestMoveCount: moveCount });
-          }
-        }
-        if (names.length > 0) await kvs.setItem(key, JSON.stringify(records));
-      }),
+      update(YAKU, (records) => addYaku(records, names, mode, moveCount, now().toISOString()) && records),
+    loadYakuRecords: load(YAKU),
+    removeAllYakuRecords: remove(YAKU),
 
-    loadYakuRecords,
-    removeAllYakuRecords,
-
-    saveWinRecord: (record) =>
-      guarded('上がり履歴の保存に失敗しました:', nothing, async () => {
-        const kvs = store();
-        const key = STORAGE_KEYS.WIN_RECORDS;
-        const records = parseStored(await kvs.getItem(key), (): WinRecord[] => [], isWinRecords, key);
-        const next = [winRecordJson(record), ...records].slice(0, WIN_RECORDS_LIMIT);
-        await kvs.setItem(key, JSON.stringify(next));
-      }),
-
+    saveWinRecord: (record) => update(WINS, (records) => addWin(records, record)),
     loadWinRecords,
     removeAllWinRecords,
 
     saveYakuLevelRecord: (level) =>
-      guarded('役のレベル別回数記録の保存に失敗しました:', nothing, async () => {
-        const kvs = store();
-        const key = STORAGE_KEYS.YAKU_LEVEL_RECORDS;
-        const counts = parseStored(await kvs.getItem(key), (): YakuLevelRecords => ({}), isLevelRecords, key);
-        const before = Object.prototype.hasOwnProperty.call(counts, level) ? counts[level] : 0;
-        // defineProperty, so that no key (not even "__proto__") can reach the object's prototype.
-        Object.defineProperty(counts, level, { value: before + 1, enumerable: true, writable: true, configurable: true });
-        await kvs.setItem(key, JSON.stringify(counts));
+      update(LEVELS, (counts) => {
+        countLevel(counts, level);
+        return counts;
       }),
-
     loadYakuLevelRecords,
     removeAllYakuLevelRecords,
 
