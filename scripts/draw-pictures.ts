@@ -1,7 +1,7 @@
 /**
  * Draws every picture of the app as SVG and renders it to PNG:
  * the 34 tile faces (assets/images/pai), the title background (assets/images/screen),
- * the app icon, the favicon and the web app's icons (public/icons).
+ * the app icon, the favicon, the web app's icons (public/icons), Android's adaptive icon foreground and the splash mark.
  *
  * Run: npx tsx scripts/draw-pictures.ts [--sheet /tmp/sheet.png]
  * The characters are set in Noto Serif CJK (SIL Open Font License); the font is loaded from the
@@ -367,19 +367,36 @@ function titleBackgroundSvg(tiles: Map<string, Buffer>): string {
 
 // ---------------------------------------------------------------- icons
 
+/** The game's mark in the icon's 1024 square: a 中 tile in mid-leap over a 東 tile (the game's move). */
+function markSvg(tiles: Map<string, Buffer>): string {
+  return (
+    placedTile(tiles.get('j1')!, 412, 560, 200, 0) +
+    `<path d="M250 770 C270 200 754 200 774 770" fill="none" stroke="#f4d27a" stroke-width="20" stroke-dasharray="2 38" stroke-linecap="round"/>` +
+    `<path d="M736 726 L774 774 L806 722" fill="none" stroke="#f4d27a" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>` +
+    placedTile(tiles.get('j7')!, 427, 205, 170, 14)
+  );
+}
+
+/** The mark's bounding box in the 1024 square (the arc's ends, the leaping tile's corner, the 東 tile's foot). */
+const MARK_BOX = { x0: 240, y0: 190, x1: 816, y1: 870 };
+
+/** The mark alone on a transparent 1024 square, scaled about its centre so that its box fits a circle of `fraction`. */
+function bareMarkSvg(tiles: Map<string, Buffer>, fraction: number): string {
+  const S = 1024;
+  const w = MARK_BOX.x1 - MARK_BOX.x0, h = MARK_BOX.y1 - MARK_BOX.y0;
+  const scale = n((fraction * S) / Math.hypot(w, h));
+  const cx = (MARK_BOX.x0 + MARK_BOX.x1) / 2, cy = (MARK_BOX.y0 + MARK_BOX.y1) / 2;
+  const defs = `<defs><filter id="soft" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="${n(S / 160)}"/></filter></defs>`;
+  return svgDoc(S, S, `${defs}<g transform="translate(${S / 2} ${S / 2}) scale(${scale}) translate(${-cx} ${-cy})">${markSvg(tiles)}</g>`);
+}
+
 /**
- * The app icon: on felt, a 中 tile in mid-leap over a 東 tile (the game's move).
+ * The app icon: the mark on felt.
  * Everything sits within the centre circle of 80 %, so the same picture serves as a maskable web icon.
  */
 function iconSvg(tiles: Map<string, Buffer>): string {
   const S = 1024;
-  let s = feltDefs(S, S);
-  s += placedTile(tiles.get('j1')!, 412, 560, 200, 0);
-  s +=
-    `<path d="M250 770 C270 200 754 200 774 770" fill="none" stroke="#f4d27a" stroke-width="20" stroke-dasharray="2 38" stroke-linecap="round"/>` +
-    `<path d="M736 726 L774 774 L806 722" fill="none" stroke="#f4d27a" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>`;
-  s += placedTile(tiles.get('j7')!, 427, 205, 170, 14);
-  return svgDoc(S, S, s);
+  return svgDoc(S, S, feltDefs(S, S) + markSvg(tiles));
 }
 
 // ---------------------------------------------------------------- contact sheet
@@ -441,6 +458,9 @@ function main(): void {
   writeFile('assets/images/favicon.png', renderPng(icon, 48));
   writeFile('public/icons/icon-192.png', renderPng(icon, 192));
   writeFile('public/icons/icon-512.png', renderPng(icon, 512));
+  // Android shows an adaptive icon's foreground through masks down to the centre circle of 66 of its 108 units.
+  writeFile('assets/images/adaptive-icon.png', renderPng(bareMarkSvg(tiles, 0.6)));
+  writeFile('assets/images/splash-icon.png', renderPng(bareMarkSvg(tiles, 0.95)));
 
   const sheetAt = process.argv.indexOf('--sheet');
   if (sheetAt > 0) {
