@@ -110,6 +110,8 @@ export function setupBrowser(): () => Browser {
   after(async () => {
     await browser?.close();
     await ownServer?.stop();
+    // The page's content security policy must allow everything the app does: any violation fails the file.
+    if (cspViolations.length > 0) throw new Error(`content security policy violations:\n${cspViolations.join('\n')}`);
   });
   return () => {
     if (!browser) throw new Error('browser not launched yet');
@@ -147,6 +149,11 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() !== 'error' || !/Content Security Policy/i.test(message.text())) return;
+    errors.push(message.text());
+    cspViolations.push(`${page.url()}: ${message.text()}`);
+  });
   errorsOf.set(page, errors);
   const storage = { ...(options.skipTutorial === false ? {} : { hasCompletedTutorial: 'true' }), ...options.storage };
   if (Object.keys(storage).length > 0) await preloadStorage(page, storage);
@@ -167,6 +174,8 @@ export function pageErrors(page: Page): string[] {
 }
 
 const errorsOf = new WeakMap<Page, string[]>();
+/** Every content security policy violation that a page of this file reported in its console. */
+const cspViolations: string[] = [];
 
 /**
  * Puts entries into localStorage (AsyncStorage's store on the web) before the app's first script runs.
