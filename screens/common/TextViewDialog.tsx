@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_DIALOG_Z_INDEX } from './AlertDialog';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
@@ -10,6 +11,31 @@ export interface TextViewDialogProps {
   content: string;
   onClose: () => void;
   zIndex?: number | null;
+}
+
+const MAIL_ADDRESS = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+
+/** The text with every mail address in it made a link that opens the mail app. */
+function withMailLinks(content: string) {
+  const parts: ReactNode[] = [];
+  let last = 0;
+  for (const match of content.matchAll(MAIL_ADDRESS)) {
+    const address = match[0];
+    parts.push(content.slice(last, match.index));
+    parts.push(
+      <Text
+        key={match.index}
+        role="link"
+        style={textViewDialogStyles.link}
+        onPress={() => void Linking.openURL(`mailto:${address}`).catch(() => undefined)}
+      >
+        {address}
+      </Text>,
+    );
+    last = match.index + address.length;
+  }
+  parts.push(content.slice(last));
+  return parts;
 }
 
 /** A modal layer showing a long text in a scrolling area; only its "閉じる" button closes it. */
@@ -28,7 +54,7 @@ export function TextViewDialog({ visible, title, content, onClose, zIndex }: Tex
         </Text>
         <ScrollView style={textViewDialogStyles.scroll} contentContainerStyle={textViewDialogStyles.scrollContent}>
           <Text style={textViewDialogStyles.content} selectable>
-            {content}
+            {withMailLinks(content)}
           </Text>
         </ScrollView>
         <Pressable
@@ -70,6 +96,7 @@ export const textViewDialogStyles = StyleSheet.create({
     lineHeight: getResponsiveFontSize(20),
     textAlign: 'left',
   },
+  link: { color: '#0b57d0', textDecorationLine: 'underline' },
   button: {
     ...dialogButtonShape,
     ...dialogButtonColours,

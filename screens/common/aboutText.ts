@@ -1,4 +1,6 @@
 /** The text of "ゲームについて" on the title screen. */
+import { getSupportEmail } from './contacts';
+
 export const aboutText = `🀄 トビ牌！について
 
 トビ牌！は、麻雀の牌とルールを使ったオリジナルのパズルゲームです。以前に作った同じ種類のゲームを、遊びやすく作り直しました。
@@ -21,7 +23,7 @@ export const aboutText = `🀄 トビ牌！について
 計算に誤りがある可能性もあります。点数がおかしいと思われたら、点数表示画面のスクリーンショットを添えてご連絡ください。
 
 ✉️ サポート用メールアドレス
-support@tobihai.example
+${getSupportEmail()}
 
 💡 ゲームのヒント
 序盤は最初から上がりを狙うより、いらない牌を取り除いて動かせる場所を増やしましょう。そうすると、欲しい牌を拾いやすくなります。`;

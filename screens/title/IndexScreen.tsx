@@ -10,7 +10,7 @@ import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { getText } from '../common/getText';
 import { TextViewDialog } from '../common/TextViewDialog';
 import { TitleBackground } from './TitleBackground';
-import { getPrivacyPolicyUrl } from './privacy';
+import { getPrivacyPolicyUrl } from '../common/contacts';
 
 /** The title screen: the game's name and the ways to the game, the records and the other menu. */
 export default function IndexScreen() {
