@@ -1,3 +1,12 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// jest's stand-in native platform reports React Native version 1000.0; libraries that pick code by version (the stack
+// navigator reaches for the deprecated InteractionManager below 0.82) must see the version that the app runs on.
+{
+  const { Platform } = require('react-native');
+  const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  const constants = Platform.constants;
+  Object.defineProperty(Platform, 'constants', { configurable: true, get: () => ({ ...constants, reactNativeVersion: version }) });
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
@@ -26,5 +26,7 @@ describe('the app shell', () => {
     expect(await screen.findByTestId('board')).toBeTruthy();
     expect(screen.queryByText('Now Loading...')).toBeNull();
     expect(screen.getAllByTestId(/^tile-/)).toHaveLength(136);
+    // Let the card's fade-in (a timing animation of about half a second) end inside act(): its last step updates the stack.
+    await act(() => new Promise((done) => setTimeout(done, 600)));
   });
 });
