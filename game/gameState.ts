@@ -3,6 +3,7 @@
 // its subscribers after every change, so a screen or a headless test can drive it alike.
 
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
+import type { GameSnapshot } from './savedGame';
 import { createTiles, sortHandTiles, withTile, type BoardTile, type RandomSource } from './tiles';
 import { defaultWinCheck, type WinData } from './winCheck';
 
@@ -95,7 +96,7 @@ const EMPTY: readonly BoardTile[] = Object.freeze([]);
 
 /** One game; the game screen holds one and forwards every tap to it. */
 export class GameState {
-  readonly mode: GameMode;
+  private _mode: GameMode;
   private readonly host: GameHost;
   private readonly tutorial: TutorialPort;
   private readonly winCheck: WinCheck;
@@ -114,7 +115,7 @@ export class GameState {
 
   /** A game without a board yet: call resetGame to deal (the screen does so after its first drawing). */
   constructor(mode: GameMode, host: GameHost, options: GameStateOptions = {}) {
-    this.mode = mode;
+    this._mode = mode;
     this.host = host;
     this.tutorial = options.tutorial ?? inactiveTutorial;
     this.winCheck = options.winCheck ?? defaultWinCheck;
@@ -125,6 +126,10 @@ export class GameState {
 
   // --- state -------------------------------------------------------------------------------------
 
+  /** "normal", or "ex" without undo and redo. */
+  get mode(): GameMode {
+    return this._mode;
+  }
   /** Every tile of the game, on the board or not, in deal order; empty before the first deal. */
   get tiles(): readonly BoardTile[] {
     return this._tiles;
@@ -339,6 +344,19 @@ export class GameState {
     this._history = [];
     this._historyPosition = -1;
     this._moveCount = 0;
+    this.changed();
+  }
+
+  /** Puts a saved game in place of this one, its mode and history included; nothing is selected. */
+  restoreGame(saved: GameSnapshot): void {
+    this._mode = saved.mode;
+    this._tiles = saved.tiles;
+    this._dora = saved.dora;
+    this._handTiles = saved.handTiles;
+    this._selectedTile = null;
+    this._history = saved.history;
+    this._historyPosition = saved.historyPosition;
+    this._moveCount = saved.moveCount;
     this.changed();
   }
 
