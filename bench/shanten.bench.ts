@@ -1,7 +1,8 @@
 // Shanten speed: calculateShanten over random 14-tile draws, beside the described search it is proven against.
 import { performance } from 'node:perf_hooks';
 
-import { Shanten, ShantenSearch } from '../rules/shanten';
+import { Shanten } from '../rules/shanten';
+import { ShantenSearch } from '../rules/testing/shantenSearch';
 import { randomDraw, seededRandom } from '../rules/testing/hands';
 
 const POOL = 4096;

@@ -7,6 +7,7 @@
 // walk over the kinds, and their order is recovered exactly: a decomposition first appears at the
 // lexicographically smallest sequence of candidate positions that produces it, which a greedy merge builds.
 import { HONOR_INDICES } from './constants';
+import { checkCounts, MAX_HAND_TILES } from './counts';
 import { md5 } from './md5';
 import { Meld } from './meld';
 
@@ -64,9 +65,14 @@ export class HandDivider {
   dividerCache = new Map<string, Division[]>();
   cacheKey: string | null = null;
 
-  /** Answers every reading of the hand (melds included in the counts) as a pair and four sets, and as seven pairs. */
+  /**
+   * Answers every reading of the hand (melds included in the counts) as a pair and four sets, and as seven
+   * pairs. Raises for a count outside 0 to 4 or more than 14 tiles plus one per quad meld.
+   */
   divideHand(tiles_34: readonly number[], melds: readonly Meld[] | null = null, use_cache = false): Division[] {
     const meldList = melds ?? [];
+    // Counts outside 0 to 4 or an oversized hand would make the enumeration explode: refuse them first.
+    checkCounts(tiles_34, MAX_HAND_TILES + meldList.filter((meld) => meld.tiles.length === 4).length);
     if (use_cache) {
       const flat: number[] = [...tiles_34];
       for (const meld of meldList) flat.push(...meld.tiles);

@@ -4,7 +4,7 @@ import { CHUN, EAST, HAKU, HATSU, NORTH, SOUTH, WEST } from './constants';
 import { HandDivider } from './divider';
 import { FuCalculator, type FuDetail } from './fu';
 import { HandConfig } from './handConfig';
-import { HandCalculatorErrors, HandResponse } from './handResponse';
+import { HandCalculatorErrors, HandInputErrors, HandResponse } from './handResponse';
 import { Meld } from './meld';
 import { Aotenjou, type Cost, type Points, ScoresCalculator, type ScoresCalculatorClass } from './scores';
 import { TilesConverter } from './tile';
@@ -73,6 +73,9 @@ export class HandCalculator {
   static readonly ERR_RENHOU_AS_DEALER = HandCalculatorErrors.ERR_RENHOU_AS_DEALER;
   static readonly ERR_RENHOU_WITH_TSUMO = HandCalculatorErrors.ERR_RENHOU_WITH_TSUMO;
   static readonly ERR_RENHOU_WITH_MELD = HandCalculatorErrors.ERR_RENHOU_WITH_MELD;
+  static readonly ERR_INVALID_PAARENCHAN = HandInputErrors.ERR_INVALID_PAARENCHAN;
+  static readonly ERR_INVALID_TSUMI_NUMBER = HandInputErrors.ERR_INVALID_TSUMI_NUMBER;
+  static readonly ERR_INVALID_KYOUTAKU_NUMBER = HandInputErrors.ERR_INVALID_KYOUTAKU_NUMBER;
 
   /** The configuration of the calculation in progress (or the last one). */
   config: HandConfig | null = null;
@@ -83,7 +86,7 @@ export class HandCalculator {
 
   /**
    * The value of the hand `tiles` (136-array, meld tiles included) won on `win_tile`. Never throws: every
-   * invalid situation answers a response that carries its error text.
+   * invalid situation or counter answers a response that carries its error text.
    */
   estimateHandValue(
     tiles: readonly number[],
@@ -123,131 +126,46 @@ export class HandCalculator {
   ): HandResponse<Points> {
     const cfg = config ?? new HandConfig();
     this.config = cfg;
-    const hand = tiles ?? [];
-    const allMeldList = melds ?? [];
-    const indicators = dora_indicators ?? [];
-    const agari = new Agari();
-    const fuCalculator = new FuCalculator();
-    const scores = new (scores_calculator_factory ?? ScoresCalculator)();
-    const aotenjou = scores instanceof Aotenjou;
-    const counts = TilesConverter.to_34_array(hand);
-    const openedMelds = allMeldList.filter((m) => m.opened).map((m) => m.tiles_34);
-    const allMelds = allMeldList.map((m) => m.tiles_34);
-    const isOpenHand = openedMelds.length > 0;
-    const y = cfg.yaku;
-    const options = cfg.options;
-    const fail = (error: string) => new HandResponse<Points>(null, null, null, null, error);
     this._readings = [];
+    const scores = new (scores_calculator_factory ?? ScoresCalculator)();
+    const hand = tiles ?? [];
+    const meldList = melds ?? [];
+    const isOpenHand = meldList.some((m) => m.opened);
 
+    const counterError = invalidCounter(cfg);
+    if (counterError) return failure(counterError);
     if (cfg.is_nagashi_mangan) {
-      const han = y.nagashi_mangan.han_closed;
+      const han = cfg.yaku.nagashi_mangan.han_closed;
       const cost = scores.calculateScores(han, 30, cfg, false);
-      return new HandResponse<Points>(cost, han, 30, [y.nagashi_mangan], null, null, isOpenHand);
+      return new HandResponse<Points>(cost, han, 30, [cfg.yaku.nagashi_mangan], null, null, isOpenHand);
     }
+    const counts = TilesConverter.to_34_array(hand);
+    const error = this.validate(hand, win_tile, meldList, isOpenHand, cfg) ?? notWinning(hand, counts, meldList);
+    if (error) return failure(error);
 
-    const error = this.validate(hand, win_tile, allMeldList, isOpenHand, cfg);
-    if (error) return fail(error);
-    if (!isPlausibleHand(hand, counts, allMeldList) || !agari.isAgari(counts, allMelds)) {
-      return fail(HandCalculator.ERR_HAND_NOT_WINNING);
-    }
-
-    if (!options.has_double_yakuman) {
-      y.daburu_kokushi.han_closed = 13;
-      y.suuankou_tanki.han_closed = 13;
-      y.daburu_chuuren_poutou.han_closed = 13;
-      y.daisuushi.han_closed = 13;
-      y.daisuushi.han_open = 13;
-    }
-
-    const w = Math.floor(win_tile / 4);
-    const winKindCount = counts[w];
-    const handHan = (list: readonly Yaku[]): number =>
-      list.reduce((acc, yaku) => acc + (isOpenHand && yaku.han_open ? yaku.han_open : yaku.han_closed), 0);
-    // Dora and red fives depend on the tiles alone: count them once for every reading.
-    let dora = 0;
-    let aka = 0;
-    for (const tile of hand) {
-      dora += plus_dora(tile, indicators);
-      if (is_aka_dora(tile, options.has_aka_dora)) aka++;
-    }
-    const addDora = (list: Yaku[]): number => {
-      if (dora > 0) {
-        y.dora.han_open = dora;
-        y.dora.han_closed = dora;
-        list.push(y.dora);
-      }
-      if (aka > 0) {
-        y.aka_dora.han_open = aka;
-        y.aka_dora.han_closed = aka;
-        list.push(y.aka_dora);
-      }
-      return dora + aka;
-    };
-
-    const readings: Reading[] = [];
+    lowerDoubleYakuman(cfg);
+    const valuation = prepare(cfg, scores, hand, counts, win_tile, meldList, dora_indicators ?? [], isOpenHand);
+    const readings = this._readDivisions(valuation, use_hand_divider_cache);
+    const orphans = readThirteenOrphans(valuation);
+    if (orphans) readings.push(orphans);
     this._readings = readings;
-    const divisions = this.divider.divideHand(counts, allMeldList, use_hand_divider_cache);
-    const valuedTiles = [HAKU, HATSU, CHUN];
-    if (cfg.player_wind !== null) valuedTiles.push(cfg.player_wind);
-    if (cfg.round_wind !== null) valuedTiles.push(cfg.round_wind);
+    if (readings.length === 0) return failure(HandCalculator.ERR_HAND_NOT_CORRECT);
+    return bestResponse(readings, isOpenHand);
+  }
 
-    for (const division of divisions) {
+  /** Every reading of the regular and seven-pairs divisions: one per division and win group, in that order. */
+  private _readDivisions(v: Valuation, useCache: boolean): Reading[] {
+    const readings: Reading[] = [];
+    const y = v.cfg.yaku;
+    for (const division of this.divider.divideHand(v.counts, v.melds, useCache)) {
       const isChiitoitsu = y.chiitoitsu.is_condition_met(division);
-      for (const winGroup of this._findWinGroups(win_tile, division, openedMelds)) {
-        const [fuDetails, fu] = fuCalculator.calculateFu(division, win_tile, winGroup, cfg, valuedTiles, allMeldList);
-        const isPinfu = fuDetails.length === 1 && !isChiitoitsu && !isOpenHand;
-        if (isChiitoitsu && isOpenHand) continue;
-        let handYaku = findYaku(cfg, division, win_tile, winKindCount, allMeldList, isOpenHand, isChiitoitsu, isPinfu);
-
-        const yakuman = handYaku.filter((yaku) => yaku.is_yakuman);
-        if (yakuman.length > 0) {
-          if (aotenjou) handYaku = (scores as Aotenjou).aotenjouFilterYaku(handYaku, cfg);
-          else handYaku = yakuman;
-        }
-        const countsAsYakuman = yakuman.length > 0 && !aotenjou;
-
-        let han = handHan(handYaku);
-        const readingError = han === 0 ? HandCalculator.ERR_NO_YAKU : null;
-        if (!countsAsYakuman) han += addDora(handYaku);
-
-        if (!aotenjou && options.limit_to_sextuple_yakuman && han > 78) han = 78;
-        const readingFu = aotenjou && fu === 0 ? 40 : fu;
-        const cost = readingError ? null : scores.calculateScores(han, readingFu, cfg, yakuman.length > 0);
-        readings.push({ cost, error: readingError, hand_yaku: handYaku, han, fu: readingFu, fu_details: fuDetails });
+      // An open seven-pairs division is never valued.
+      if (isChiitoitsu && v.isOpenHand) continue;
+      for (const winGroup of this._findWinGroups(v.winTile, division, v.openedMelds)) {
+        readings.push(readDivision(v, division, winGroup, isChiitoitsu));
       }
     }
-
-    if (!isOpenHand && y.kokushi.is_condition_met([], counts)) {
-      const handYaku: Yaku[] = [winKindCount === 2 ? y.daburu_kokushi : y.kokushi];
-      if (!cfg.is_tsumo && options.has_sashikomi_yakuman) {
-        if (cfg.is_riichi && !cfg.is_daburu_riichi && cfg.is_open_riichi) handYaku.push(y.sashikomi);
-        if (cfg.is_daburu_riichi && cfg.is_open_riichi) handYaku.push(y.sashikomi);
-      }
-      if (cfg.is_renhou && options.renhou_as_yakuman) handYaku.push(y.renhou_yakuman);
-      if (cfg.is_tenhou) handYaku.push(y.tenhou);
-      if (cfg.is_chiihou) handYaku.push(y.chiihou);
-      if (cfg.paarenchan > 0) {
-        y.paarenchan.set_paarenchan_count(cfg.paarenchan);
-        handYaku.push(y.paarenchan);
-      }
-      let han = handHan(handYaku);
-      let fu = 0;
-      if (aotenjou) {
-        fu = cfg.is_tsumo ? 30 : 40;
-        han += addDora(handYaku);
-      }
-      const cost = scores.calculateScores(han, fu, cfg, true);
-      readings.push({ cost, error: null, hand_yaku: handYaku, han, fu, fu_details: [] });
-    }
-
-    if (readings.length === 0) return fail(HandCalculator.ERR_HAND_NOT_CORRECT);
-
-    // Stable sorts: among equal readings the earlier one wins.
-    const byValue = [...readings].sort((a, b) => b.han - a.han || b.fu - a.fu);
-    const top = byValue.filter((r) => r.han === byValue[0].han && r.fu === byValue[0].fu);
-    const best = top.sort((a, b) => sumFu(b.fu_details) - sumFu(a.fu_details))[0];
-    const { cost, han, fu, hand_yaku, error: bestError, fu_details } = best;
-    return new HandResponse<Points>(cost, han, fu, hand_yaku, bestError, fu_details, isOpenHand);
+    return readings;
   }
 
   /** The distinct concealed sets of `division` that the winning tile may have completed, each ascending. */
@@ -306,9 +224,180 @@ export class HandCalculator {
   }
 }
 
+/** What every reading of one valuation shares: the situation, the hand's counts and melds, and its dora. */
+interface Valuation {
+  cfg: HandConfig;
+  scores: ScoresCalculator<Points>;
+  aotenjou: boolean;
+  counts: number[];
+  melds: readonly Meld[];
+  openedMelds: number[][];
+  isOpenHand: boolean;
+  winTile: number;
+  /** How many tiles of the win tile's kind the hand holds. */
+  winKindCount: number;
+  /** Dora and red fives depend on the tiles alone: counted once for every reading. */
+  dora: number;
+  aka: number;
+  valuedTiles: number[];
+}
+
+const failure = (error: string) => new HandResponse<Points>(null, null, null, null, error);
+
+/** Whole numbers of 0 or more, and few enough paarenchan for the limits (and aotenjou's powers) to count. */
+export const MAX_PAARENCHAN = 100;
+
+const isCount = (n: unknown, most: number): boolean => Number.isSafeInteger(n) && (n as number) >= 0 && (n as number) <= most;
+
+/** The error of a table counter that is not a whole number of 0 or more, or null. */
+function invalidCounter(cfg: HandConfig): string | null {
+  if (!isCount(cfg.paarenchan, MAX_PAARENCHAN)) return HandCalculator.ERR_INVALID_PAARENCHAN;
+  if (!isCount(cfg.tsumi_number, Number.MAX_SAFE_INTEGER)) return HandCalculator.ERR_INVALID_TSUMI_NUMBER;
+  if (!isCount(cfg.kyoutaku_number, Number.MAX_SAFE_INTEGER)) return HandCalculator.ERR_INVALID_KYOUTAKU_NUMBER;
+  return null;
+}
+
+/** "hand_not_winning" unless the tiles can be a hand and are complete, or null. */
+function notWinning(hand: readonly number[], counts: readonly number[], melds: readonly Meld[]): string | null {
+  const complete = isPlausibleHand(hand, counts, melds) && new Agari().isAgari(counts, melds.map((m) => m.tiles_34));
+  return complete ? null : HandCalculator.ERR_HAND_NOT_WINNING;
+}
+
+/** Without double yakuman, the four double yakuman count 13 han; the change stays in the registry. */
+function lowerDoubleYakuman(cfg: HandConfig): void {
+  if (cfg.options.has_double_yakuman) return;
+  const y = cfg.yaku;
+  y.daburu_kokushi.han_closed = 13;
+  y.suuankou_tanki.han_closed = 13;
+  y.daburu_chuuren_poutou.han_closed = 13;
+  y.daisuushi.han_closed = 13;
+  y.daisuushi.han_open = 13;
+}
+
+function prepare(
+  cfg: HandConfig,
+  scores: ScoresCalculator<Points>,
+  hand: readonly number[],
+  counts: number[],
+  winTile: number,
+  melds: readonly Meld[],
+  indicators: readonly number[],
+  isOpenHand: boolean,
+): Valuation {
+  let dora = 0;
+  let aka = 0;
+  for (const tile of hand) {
+    dora += plus_dora(tile, indicators);
+    if (is_aka_dora(tile, cfg.options.has_aka_dora)) aka++;
+  }
+  const valuedTiles = [HAKU, HATSU, CHUN];
+  if (cfg.player_wind !== null) valuedTiles.push(cfg.player_wind);
+  if (cfg.round_wind !== null) valuedTiles.push(cfg.round_wind);
+  return {
+    cfg,
+    scores,
+    aotenjou: scores instanceof Aotenjou,
+    counts,
+    melds,
+    openedMelds: melds.filter((m) => m.opened).map((m) => m.tiles_34),
+    isOpenHand,
+    winTile,
+    winKindCount: counts[Math.floor(winTile / 4)],
+    dora,
+    aka,
+    valuedTiles,
+  };
+}
+
+/** The han of a yaku list: an open hand takes a yaku's open han where it has one. */
+function handHan(list: readonly Yaku[], isOpenHand: boolean): number {
+  let han = 0;
+  for (const yaku of list) han += isOpenHand && yaku.han_open ? yaku.han_open : yaku.han_closed;
+  return han;
+}
+
+/** Lists the registry's dora and red-five counters with the hand's counts; answers the han they add. */
+function addDora(v: Valuation, list: Yaku[]): number {
+  const y = v.cfg.yaku;
+  if (v.dora > 0) {
+    y.dora.han_open = v.dora;
+    y.dora.han_closed = v.dora;
+    list.push(y.dora);
+  }
+  if (v.aka > 0) {
+    y.aka_dora.han_open = v.aka;
+    y.aka_dora.han_closed = v.aka;
+    list.push(y.aka_dora);
+  }
+  return v.dora + v.aka;
+}
+
+/** One reading: the fu, yaku, dora and cost of a division with the set the win tile completed. */
+function readDivision(v: Valuation, division: Division, winGroup: number[], isChiitoitsu: boolean): Reading {
+  const { cfg, aotenjou } = v;
+  const [fuDetails, fu] = fuCalculator.calculateFu(division, v.winTile, winGroup, cfg, v.valuedTiles, v.melds);
+  const isPinfu = fuDetails.length === 1 && !isChiitoitsu && !v.isOpenHand;
+  let handYaku = findYaku(cfg, division, v.winTile, v.winKindCount, v.melds, v.isOpenHand, isChiitoitsu, isPinfu);
+
+  const hasYakuman = handYaku.some((yaku) => yaku.is_yakuman);
+  if (hasYakuman) {
+    // Aotenjou values the yakuman beside every other yaku; the standard scorer counts the yakuman alone.
+    handYaku = aotenjou ? (v.scores as Aotenjou).aotenjouFilterYaku(handYaku, cfg) : handYaku.filter((yaku) => yaku.is_yakuman);
+  }
+  let han = handHan(handYaku, v.isOpenHand);
+  const error = han === 0 ? HandCalculator.ERR_NO_YAKU : null;
+  if (!hasYakuman || aotenjou) han += addDora(v, handYaku);
+  if (!aotenjou && cfg.options.limit_to_sextuple_yakuman && han > 78) han = 78;
+  const readingFu = aotenjou && fu === 0 ? 40 : fu;
+  const cost = error ? null : v.scores.calculateScores(han, readingFu, cfg, hasYakuman);
+  return { cost, error, hand_yaku: handYaku, han, fu: readingFu, fu_details: fuDetails };
+}
+
+/** The thirteen-orphans reading of a concealed hand, or null. */
+function readThirteenOrphans(v: Valuation): Reading | null {
+  const { cfg, aotenjou } = v;
+  const y = cfg.yaku;
+  const options = cfg.options;
+  if (v.isOpenHand || !y.kokushi.is_condition_met([], v.counts)) return null;
+  const handYaku: Yaku[] = [v.winKindCount === 2 ? y.daburu_kokushi : y.kokushi];
+  if (!cfg.is_tsumo && options.has_sashikomi_yakuman) {
+    if (cfg.is_riichi && !cfg.is_daburu_riichi && cfg.is_open_riichi) handYaku.push(y.sashikomi);
+    if (cfg.is_daburu_riichi && cfg.is_open_riichi) handYaku.push(y.sashikomi);
+  }
+  if (cfg.is_renhou && options.renhou_as_yakuman) handYaku.push(y.renhou_yakuman);
+  if (cfg.is_tenhou) handYaku.push(y.tenhou);
+  if (cfg.is_chiihou) handYaku.push(y.chiihou);
+  if (cfg.paarenchan > 0) {
+    y.paarenchan.set_paarenchan_count(cfg.paarenchan);
+    handYaku.push(y.paarenchan);
+  }
+  let han = handHan(handYaku, v.isOpenHand);
+  let fu = 0;
+  if (aotenjou) {
+    fu = cfg.is_tsumo ? 30 : 40;
+    han += addDora(v, handYaku);
+  }
+  const cost = v.scores.calculateScores(han, fu, cfg, true);
+  return { cost, error: null, hand_yaku: handYaku, han, fu, fu_details: [] };
+}
+
+/**
+ * The response of the best reading: the most han, then the most fu, then the most fu before rounding; the
+ * sorts are stable, so among equal readings the earlier one wins.
+ */
+function bestResponse(readings: readonly Reading[], isOpenHand: boolean): HandResponse<Points> {
+  const byValue = [...readings].sort((a, b) => b.han - a.han || b.fu - a.fu);
+  const top = byValue.filter((r) => r.han === byValue[0].han && r.fu === byValue[0].fu);
+  const best = top.sort((a, b) => sumFu(b.fu_details) - sumFu(a.fu_details))[0];
+  const { cost, han, fu, hand_yaku, error, fu_details } = best;
+  return new HandResponse<Points>(cost, han, fu, hand_yaku, error, fu_details, isOpenHand);
+}
+
+const fuCalculator = new FuCalculator();
+
 /** The yaku of one reading, in the order they are tested. */
 function findYaku(
-cfg: HandConfig,
+  cfg: HandConfig,
   division: Division,
   win_tile: number,
   winKindCount: number,

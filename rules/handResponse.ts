@@ -29,8 +29,20 @@ export const HandCalculatorErrors = Object.freeze({
   ERR_RENHOU_WITH_MELD: 'renhou_with_meld_not_allowed',
 } as const);
 
+/**
+ * The error texts for table counters that are not whole numbers of 0 or more (or too many paarenchan); kept
+ * apart from the situation errors above.
+ */
+export const HandInputErrors = Object.freeze({
+  ERR_INVALID_PAARENCHAN: 'invalid_paarenchan',
+  ERR_INVALID_TSUMI_NUMBER: 'invalid_tsumi_number',
+  ERR_INVALID_KYOUTAKU_NUMBER: 'invalid_kyoutaku_number',
+} as const);
+
 /** One of the hand calculator's error texts. */
-export type HandCalculatorError = (typeof HandCalculatorErrors)[keyof typeof HandCalculatorErrors];
+export type HandCalculatorError =
+  | (typeof HandCalculatorErrors)[keyof typeof HandCalculatorErrors]
+  | (typeof HandInputErrors)[keyof typeof HandInputErrors];
 
 /** A stable sort that keeps the order of equal items (Array.prototype.sort is stable). */
 const stableSorted = <T>(items: readonly T[], compare: (a: T, b: T) => number): T[] => [...items].sort(compare);

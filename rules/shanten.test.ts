@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
-import { Shanten, ShantenSearch } from './shanten';
+import { Shanten } from './shanten';
+import { ShantenSearch } from './testing/shantenSearch';
 import { TilesConverter } from './tile';
 import { forEachPattern, placed, randomCrowdedHand, randomDraw, seededRandom } from './testing/hands';
 
@@ -69,9 +70,17 @@ describe('shanten edge cases', () => {
     expect(counts).toEqual(copy);
   });
 
-  it('follows the described search for counts outside 0 to 4, which nothing rejects', () => {
-    for (const counts of [hand('11111m'), [-1, 2, ...new Array(32).fill(0)], placed([5, 1, 1], 9)]) {
-      expect(shanten.calculateShantenForRegularHand(counts)).toBe(reference.calculateShantenForRegularHand(counts));
+  it('refuses counts outside 0 to 4, naming the count, from every operation', () => {
+    const cases: [number[], string][] = [
+      [placed([5], 0), 'Invalid tile count = 5 at index 0'],
+      [[-1, 2, ...new Array(32).fill(0)], 'Invalid tile count = -1 at index 0'],
+      [placed([5, 1, 1], 9), 'Invalid tile count = 5 at index 9'],
+    ];
+    for (const [counts, message] of cases) {
+      expect(() => shanten.calculateShanten(counts)).toThrow(new Error(message));
+      expect(() => shanten.calculateShantenForRegularHand(counts)).toThrow(new Error(message));
+      expect(() => shanten.calculateShantenForChiitoitsuHand(counts)).toThrow(new Error(message));
+      expect(() => shanten.calculateShantenForKokushiHand(counts)).toThrow(new Error(message));
     }
   });
 });

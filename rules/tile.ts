@@ -1,5 +1,6 @@
 // Tile encodings: 136-arrays (physical tiles), 34-arrays (counts by kind), suit strings and one-line strings.
 import { FIVE_RED_MAN, FIVE_RED_PIN, FIVE_RED_SOU } from './constants';
+import { checkCounts, MAX_HAND_TILES, quadKinds } from './counts';
 
 /** A list of 136-indices (physical tiles). */
 export type Tiles136 = number[];
@@ -78,8 +79,12 @@ export class TilesConverter {
     return result;
   }
 
-  /** Answers an ascending 136-array holding the counted copies of each kind, lowest copies first. */
+  /**
+   * Answers an ascending 136-array holding the counted copies of each kind, lowest copies first. Raises for
+   * a count outside 0 to 4 or more than 14 tiles plus one per kind held four times.
+   */
   static to_136_array(tiles: readonly number[]): Tiles136 {
+    checkCounts(tiles, MAX_HAND_TILES + quadKinds(tiles));
     const result: number[] = [];
     for (let k = 0; k < 34; k++) {
       const n = tiles[k] ?? 0;
