@@ -10,3 +10,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   const constants = Platform.constants;
   Object.defineProperty(Platform, 'constants', { configurable: true, get: () => ({ ...constants, reactNativeVersion: version }) });
 }
+
+// Haptics have no native module under Jest; tests read the calls.
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy', Soft: 'soft', Rigid: 'rigid' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+}));

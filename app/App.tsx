@@ -1,3 +1,5 @@
+// The application's root: gesture root, safe area, navigation container and the stack of four screens.
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -9,7 +11,7 @@ import DictionaryScreen from '../screens/records/DictionaryScreen';
 import ScoreScreen from '../screens/records/ScoreScreen';
 import GameScreen from '../screens/game/GameScreen';
 import IndexScreen from '../screens/title/IndexScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../screens/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,5 @@
 import { getValidMovePositions, isMovable } from './board';
-import { GameState, type TutorialPort, type WinCheck } from './gameState';
+import { GameState, type TutorialPort } from './gameState';
 import { HeadlessHost } from './testing/headlessHost';
 import {
   orderedDeal,
@@ -11,34 +11,34 @@ import {
   tileById,
 } from './testing/boards';
 import { Tiles, type BoardTile } from './tiles';
-import { createWinCheck } from './winCheck';
+import type { WinCheck, WinOffer } from './winCheck';
 
 const FIFTEEN = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
 
 /** A game on a board of its own, its host, and a win check that only counts its calls. */
 function setup(board = () => serpentBoard(FIFTEEN, 's1', 'j1'), mode = 'normal', tutorial?: TutorialPort) {
   const host = new HeadlessHost();
-  const winCheck = jest.fn<void, Parameters<WinCheck>>();
+  const winCheck = jest.fn<WinOffer | null, Parameters<WinCheck>>(() => null);
   const game = new GameState(mode, host, { deal: board, winCheck, tutorial });
   game.resetGame();
   return { host, game, winCheck };
 }
 
-/** The real win check over a stub engine that finds every hand complete. */
-const alwaysComplete = createWinCheck({
+/** The real win check over a stub engine that finds every hand complete, and saves that go nowhere. */
+const alwaysComplete = {
   evaluator: {
-    isWinningHand: () => true,
+    getHandStatus: () => ({ shanten: -1, complete: true }),
     getAgariResult: () => ({ yaku: [], han: 1, fu: 30, cost: { total: 1500, yaku_level: '' }, error: null }),
   },
   records: { saveYakuRecords: async () => {}, saveWinRecord: async () => {}, saveYakuLevelRecord: async () => {} },
-});
+};
 
 /** A game played up to its fourteenth capture, which completes the hand and leaves no tile movable. */
 function playToFinalCompleteMove() {
   const host = new HeadlessHost();
   const game = new GameState('normal', host, {
     deal: () => serpentBoard(FIFTEEN.slice(0, 14), 's1', 'j1'),
-    winCheck: alwaysComplete,
+    ...alwaysComplete,
   });
   game.resetGame();
   tapSerpentDora(game);
@@ -157,7 +157,7 @@ describe('moves and the hand', () => {
     expect(winCheck).not.toHaveBeenCalled();
     playSerpent(game, 13, 15);
     expect(winCheck).toHaveBeenCalledTimes(2);
-    const [, hand, tsumo] = winCheck.mock.calls[1];
+    const [hand, tsumo] = winCheck.mock.calls[1];
     expect(hand).toBe(game.handTiles);
     expect(tsumo.type).toBe('p6');
     expect(tsumo.visible).toBe(true);
@@ -174,6 +174,43 @@ describe('moves and the hand', () => {
     expect(kinds(game.handTiles)).toEqual(['j1', 'p3', 'm2', 's5']);
     game.resetGame();
     expect(host.ripaiHeld).toBe(false);
+  });
+});
+
+describe('the hand status', () => {
+  it('is asked of the engine once per hand of 14 tiles and kept until the hand changes', () => {
+    const getHandStatus = jest.fn((_hand: readonly BoardTile[]) => ({ shanten: 0, complete: false }));
+    const host = new HeadlessHost();
+    const game = new GameState('normal', host, {
+      deal: () => serpentBoard(FIFTEEN, 's1', 'j1'),
+      evaluator: { getHandStatus, getAgariResult: jest.fn() },
+    });
+    game.resetGame();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 13);
+    expect(game.handStatus).toBeNull();
+    expect(getHandStatus).not.toHaveBeenCalled();
+
+    playSerpent(game, 13, 14);
+    expect(getHandStatus).toHaveBeenCalledTimes(1);
+    expect(getHandStatus).toHaveBeenLastCalledWith(game.handTiles);
+    expect(game.handStatus).toEqual({ shanten: 0, complete: false });
+    expect(game.handStatus).toBe(game.handStatus);
+    expect(getHandStatus).toHaveBeenCalledTimes(1);
+
+    playSerpent(game, 14, 15);
+    game.onUndo();
+    expect(game.handStatus).not.toBeNull();
+    game.onRedo();
+    expect(game.handStatus).not.toBeNull();
+    expect(getHandStatus.mock.calls.map(([hand]) => kinds(hand))).toEqual([
+      FIFTEEN.slice(0, 14),
+      FIFTEEN.slice(1),
+      FIFTEEN.slice(0, 14),
+      FIFTEEN.slice(1),
+    ]);
+    game.resetGame();
+    expect(game.handStatus).toBeNull();
   });
 });
 

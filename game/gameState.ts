@@ -1,32 +1,28 @@
 // One game from the deal to its end: board, dora indicator, hand, selection, history and move count.
 // GameState draws nothing. It writes its questions into the alerts of its holder (GameHost) and tells
 // its subscribers after every change, so a screen or a headless test can drive it alike.
+// The hand's status (shanten, complete) is asked of the engine once per hand and kept until the hand
+// changes; the win offer and the screen's shanten box both read it.
 
+import { logger } from '../rules';
+import type { AlertRequest, AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
-import type { GameSnapshot } from './savedGame';
+import { ChangeNotifier } from './changes';
+import { handEvaluator, type AgariResult, type HandEvaluator, type HandStatus } from './handEvaluation';
 import { createTiles, sortHandTiles, withTile, type BoardTile, type RandomSource } from './tiles';
-import { defaultWinCheck, type WinData } from './winCheck';
+import {
+  checkWinningHand,
+  declareWin,
+  recordWin,
+  recordsStoreRecorder,
+  type WinCheck,
+  type WinData,
+  type WinOffer,
+  type WinRecorder,
+} from './winCheck';
 
 /** "normal" for every game that the title screen starts; in "ex" undo and redo are unavailable. */
 export type GameMode = string;
-
-/** One button of an alert request. */
-export interface AlertButton {
-  readonly text: string;
-  readonly style?: 'cancel' | 'destructive' | 'default';
-  /** Runs when pressed, before the alert closes. Absent: the button only closes the alert. */
-  readonly onPress?: () => void;
-}
-
-/** What the game writes into one of its holder's alerts. */
-export interface AlertRequest {
-  readonly title: string | null;
-  readonly message: string | null;
-  readonly buttons: readonly AlertButton[];
-}
-
-/** The game alert (options menu, win offer, no-moves notice) or the confirmation alert ("確認" questions). */
-export type AlertSlot = 'game' | 'confirm';
 
 /**
  * The owner of a game (the game screen, or a headless holder in tests). It keeps the two alert slots,
@@ -63,6 +59,18 @@ export interface HistoryEntry {
   readonly moveCount: number;
 }
 
+/** Everything of a game that outlives the app (the selection and the dialogs do not). */
+export interface GameSnapshot {
+  readonly mode: GameMode;
+  /** Every tile of the game, on the board or not. */
+  readonly tiles: readonly BoardTile[];
+  readonly dora: BoardTile | null;
+  readonly handTiles: readonly BoardTile[];
+  readonly history: readonly HistoryEntry[];
+  readonly historyPosition: number;
+  readonly moveCount: number;
+}
+
 /** What the game reads of the first-game tutorial, and the two calls it makes. */
 export interface TutorialPort {
   readonly tutorialState: { readonly isActive: boolean; readonly currentStep: string };
@@ -70,14 +78,19 @@ export interface TutorialPort {
   resetTutorial(): unknown;
 }
 
-/** The win check run as the last step of every move that leaves 14 tiles in the hand. */
-export type WinCheck = (game: GameState, hand: readonly BoardTile[], tsumo: BoardTile) => void;
-
 export interface GameStateOptions {
   /** The first-game tutorial; default: one that never runs. */
   tutorial?: TutorialPort;
-  /** Default: the hand rules engine decides, and a declared win goes to the records store. */
+  /** The hand rules engine's answers; default the engine itself. */
+  evaluator?: HandEvaluator;
+  /** Decides whether a move's hand is offered as a win; default checkWinningHand. */
   winCheck?: WinCheck;
+  /** Where a declared win is stored; default the records store. */
+  records?: WinRecorder;
+  /** The clock of a declared win's date; default the system clock. */
+  now?: () => Date;
+  /** Told when a complete hand comes back without a cost, which the engine never gives; default the error log. */
+  onUnvalued?: (result: AgariResult) => void;
   /** Random source of the deal; default Math.random. */
   random?: RandomSource;
   /** Deals a new board; default createTiles with the random source. Tests pass a board of their own. */
@@ -95,11 +108,15 @@ const inactiveTutorial: TutorialPort = {
 const EMPTY: readonly BoardTile[] = Object.freeze([]);
 
 /** One game; the game screen holds one and forwards every tap to it. */
-export class GameState {
+export class GameState extends ChangeNotifier {
   private _mode: GameMode;
   private readonly host: GameHost;
   private readonly tutorial: TutorialPort;
+  private readonly evaluator: HandEvaluator;
   private readonly winCheck: WinCheck;
+  private readonly records: WinRecorder;
+  private readonly now: () => Date;
+  private readonly onUnvalued: (result: AgariResult) => void;
   private readonly deal: () => readonly BoardTile[];
 
   private _tiles: readonly BoardTile[] = EMPTY;
@@ -109,16 +126,21 @@ export class GameState {
   private _history: readonly HistoryEntry[] = [];
   private _historyPosition = -1;
   private _moveCount = 0;
-
-  private _version = 0;
-  private readonly listeners = new Set<() => void>();
+  // The hand whose status is kept, and that status; lists are never edited, so identity tells a change.
+  private statusHand: readonly BoardTile[] | null = null;
+  private status: HandStatus | null = null;
 
   /** A game without a board yet: call resetGame to deal (the screen does so after its first drawing). */
   constructor(mode: GameMode, host: GameHost, options: GameStateOptions = {}) {
+    super();
     this._mode = mode;
     this.host = host;
     this.tutorial = options.tutorial ?? inactiveTutorial;
-    this.winCheck = options.winCheck ?? defaultWinCheck;
+    this.evaluator = options.evaluator ?? handEvaluator;
+    this.winCheck = options.winCheck ?? checkWinningHand;
+    this.records = options.records ?? recordsStoreRecorder;
+    this.now = options.now ?? (() => new Date());
+    this.onUnvalued = options.onUnvalued ?? ((result) => logger.error('上がりの計算に失敗しました:', result.error));
     // Math.random is looked up at every deal (not captured here), as the platform generator.
     const random = options.random;
     this.deal = options.deal ?? (() => createTiles(random));
@@ -171,22 +193,18 @@ export class GameState {
     return this.host.isRipaiHeld() ? sortHandTiles(this._handTiles) : this._handTiles;
   }
 
-  /** Rises by one after every change; a snapshot key for useSyncExternalStore. */
-  get version(): number {
-    return this._version;
-  }
-
-  /** Calls the listener after every change of the game; answers the unsubscribe function. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private changed(): void {
-    this._version++;
-    for (const listener of [...this.listeners]) listener();
+  /**
+   * How far the hand is from complete, for a full hand; null while it holds fewer than 14 tiles.
+   * Asked of the engine once per hand: the move that makes the hand computes it for the win check,
+   * undo and redo on the first read after them.
+   */
+  get handStatus(): HandStatus | null {
+    const hand = this._handTiles;
+    if (hand !== this.statusHand) {
+      this.statusHand = hand;
+      this.status = hand.length === HAND_LIMIT ? this.evaluator.getHandStatus(hand) : null;
+    }
+    return this.status;
   }
 
   // --- player actions ----------------------------------------------------------------------------
@@ -252,7 +270,11 @@ export class GameState {
     this.stepTutorialAt('move_tile');
     this.checkForGameOver(next);
     // Last, so that its offer replaces a no-moves notice of this same move.
-    if (this._handTiles.length === HAND_LIMIT) this.checkWinningHand(this._handTiles, capturedTile);
+    const status = this.handStatus;
+    if (status) {
+      const offer = this.winCheck(this._handTiles, capturedTile, this._dora, status);
+      if (offer) this.offerWin(offer);
+    }
     this.changed();
   }
 
@@ -367,14 +389,28 @@ export class GameState {
     this.resetGame();
   }
 
-  /** The win check of the current hand; the game calls it after every move that leaves 14 tiles. */
-  checkWinningHand(hand: readonly BoardTile[], tsumo: BoardTile): void {
-    this.winCheck(this, hand, tsumo);
+  /** Asks "上がりますか？" in the game alert; "はい" declares the win. */
+  private offerWin(offer: WinOffer): void {
+    this.host.showAlert('game', {
+      title: '上がり判定',
+      message: '上がりになっています！上がりますか？',
+      buttons: [
+        { text: 'いいえ', style: 'cancel' },
+        { text: 'はい', onPress: () => this.declareWin(offer) },
+      ],
+    });
   }
 
-  /** The holder, for the win check's alert and win dialog. */
-  get gameHost(): GameHost {
-    return this.host;
+  /** Values the offered hand, starts the three saves and opens the win dialog. */
+  private declareWin(offer: WinOffer): void {
+    const declared = declareWin(offer, { mode: this.mode, moveCount: this._moveCount, now: this.now() }, this.evaluator);
+    if (!declared.ok) {
+      this.onUnvalued(declared.result);
+      return;
+    }
+    recordWin(declared.declaration, this.records);
+    this.host.setWinData(declared.declaration.winData);
+    this.host.setWinDialogShown(true);
   }
 
   // --- internal steps ----------------------------------------------------------------------------

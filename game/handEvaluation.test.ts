@@ -1,7 +1,10 @@
-import { HandCalculator } from '../rules';
+import * as fc from 'fast-check';
+
+import { HandCalculator, TilesConverter } from '../rules';
 import { captureLog } from '../rules/testing/log';
-import { getAgariResult, getShanten, isWinningHand } from './handEvaluation';
-import { makeTile, type BoardTile } from './tiles';
+import { firstIndexOfKind, getAgariResult, getHandStatus, getShanten, isWinningHand, toTiles136, toTiles34 } from './handEvaluation';
+import { seededRandom } from './testing/boards';
+import { createTiles, makeTile, Tiles, tilesToEachStrings, type BoardTile } from './tiles';
 
 /** Tiles of the given kinds, written like "m123 p11 j55" (suit letter, then digits). */
 function hand(text: string): BoardTile[] {
@@ -69,5 +72,49 @@ describe('getAgariResult', () => {
     const second = getAgariResult(hand('m123456789 p111 j56'), tile('j6'), null);
     expect(second.error).toBe('hand_not_winning');
     expect(log.entries.filter((e) => e.level === 'debug').map((e) => e.detail)).toEqual([first, second]);
+  });
+});
+
+describe('the conversions to the engine', () => {
+  // The described route: suit strings, reordered bamboo first, through the engine's string converter.
+  const strings = (tiles: readonly BoardTile[]) => {
+    const [man, pin, sou, honors] = tilesToEachStrings(tiles);
+    return [sou, pin, man, honors] as const;
+  };
+  const viaStrings = {
+    tiles34: (tiles: readonly BoardTile[]) => TilesConverter.string_to_34_array(...strings(tiles)),
+    tiles136: (tiles: readonly BoardTile[]) => TilesConverter.string_to_136_array(...strings(tiles), false),
+    first: (t: BoardTile) => TilesConverter.string_to_136_array(...strings([t]))[0],
+  };
+
+  it.each(Tiles.ALL.map((kind) => [kind]))('%s converts as the suit strings do', (kind) => {
+    const copies = [0, 1, 2, 3].map((c) => makeTile(kind, Tiles.ALL.indexOf(kind) * 4 + c, c, 0, c, true));
+    expect(firstIndexOfKind(copies[2])).toBe(viaStrings.first(copies[2]));
+    for (let n = 1; n <= 4; n++) {
+      expect(toTiles34(copies.slice(0, n))).toEqual(viaStrings.tiles34(copies.slice(0, n)));
+      expect(toTiles136(copies.slice(0, n))).toEqual(viaStrings.tiles136(copies.slice(0, n)));
+    }
+  });
+
+  it('random hands drawn from a deal convert as the suit strings do, order included', () => {
+    fc.assert(
+      fc.property(fc.integer(), fc.integer({ min: 0, max: 14 }), (seed, size) => {
+        const hand = createTiles(seededRandom(seed)).slice(0, size);
+        expect(toTiles34(hand)).toEqual(viaStrings.tiles34(hand));
+        expect(toTiles136(hand)).toEqual(viaStrings.tiles136(hand));
+        if (size > 0) expect(firstIndexOfKind(hand[size - 1])).toBe(viaStrings.first(hand[size - 1]));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('a tile of a kind outside the tile set is a clear error', () => {
+    expect(() => toTiles34([tile('m0')])).toThrow('Unknown tile kind: m0');
+    expect(() => getShanten([tile('x1')])).toThrow('Unknown tile kind: x1');
+  });
+
+  it('the status of a hand is its shanten number and whether that is −1', () => {
+    expect(getHandStatus(hand('m123 m456 m789 p111 j55'))).toEqual({ shanten: -1, complete: true });
+    expect(getHandStatus(hand('m123 m456 m789 p111 j56'))).toEqual({ shanten: 0, complete: false });
   });
 });

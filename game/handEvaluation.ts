@@ -1,5 +1,7 @@
 // The bridge between the game's tiles and the hand rules engine, under the game's one situation:
 // a closed hand won by self-draw, East round, East seat (the dealer), one dora indicator.
+// Tiles go straight to the engine's encodings: a kind's place in Tiles.ALL is its 34-index, and the
+// copies of a kind in a hand get consecutive 136-indices from kind × 4, as the engine's converter gives.
 
 import {
   EAST,
@@ -8,28 +10,68 @@ import {
   HandConstants,
   OptionalRules,
   Shanten,
-  TilesConverter,
   logger,
   type HandResponse,
 } from '../rules';
-import { tilesToEachStrings, type BoardTile } from './tiles';
-import type { HandEvaluator } from './winCheck';
+import { Tiles, type BoardTile, type TileKind } from './tiles';
 
-/** The engine's suit strings in its argument order: bamboo, circles, characters, honours. */
-function engineStrings(tiles: readonly BoardTile[]): [string, string, string, string] {
-  const [man, pin, sou, honors] = tilesToEachStrings(tiles);
-  return [sou, pin, man, honors];
+/** How far a hand is from complete: its shanten number (−1 complete, 0 one tile short) and whether it is complete. */
+export interface HandStatus {
+  readonly shanten: number;
+  readonly complete: boolean;
+}
+
+/** The part of a hand response that the game reads. */
+export interface AgariResult {
+  readonly yaku: readonly { readonly name: string; readonly han_closed: number | null }[] | null;
+  readonly han: number | null;
+  readonly fu: number | null;
+  readonly cost: { readonly total: number; readonly yaku_level: string } | null;
+  readonly error: string | null;
+}
+
+/** The two questions the game asks of the hand rules engine. */
+export interface HandEvaluator {
+  /** The status of the tiles; the game asks once per hand. */
+  getHandStatus(tiles: readonly BoardTile[]): HandStatus;
+  /** The value of a complete hand won on the win tile, with the dora tile as indicator. */
+  getAgariResult(hand: readonly BoardTile[], winTile: BoardTile, doraTile: BoardTile | null): AgariResult;
+}
+
+const KIND_INDEX: ReadonlyMap<TileKind, number> = new Map(Tiles.ALL.map((kind, index) => [kind, index]));
+
+/** The engine's 34-index of the tile's kind; a kind outside the tile set is an error, not a silent skip. */
+function kindIndex(tile: BoardTile): number {
+  const index = KIND_INDEX.get(tile.type);
+  if (index === undefined) throw new Error(`Unknown tile kind: ${String(tile.type)}`);
+  return index;
+}
+
+/** The 34-array of the tiles: how many of each kind. */
+export function toTiles34(tiles: readonly BoardTile[]): number[] {
+  const counts = new Array<number>(34).fill(0);
+  for (const tile of tiles) counts[kindIndex(tile)]++;
+  return counts;
+}
+
+/** The 136-array of the tiles: ascending, the copies of each kind numbered from kind × 4. */
+export function toTiles136(tiles: readonly BoardTile[]): number[] {
+  const counts = toTiles34(tiles);
+  const result: number[] = [];
+  for (let kind = 0; kind < 34; kind++) {
+    for (let copy = 0; copy < counts[kind]; copy++) result.push(kind * 4 + copy);
+  }
+  return result;
 }
 
 /** The first 136-index of the tile's kind (kind × 4). */
-function firstIndexOfKind(tile: BoardTile): number {
-  return TilesConverter.string_to_136_array(...engineStrings([tile]))[0];
+export function firstIndexOfKind(tile: BoardTile): number {
+  return kindIndex(tile) * 4;
 }
 
 /** The shanten number of the tiles: −1 complete, 0 one tile short, and so on. */
 export function getShanten(tiles: readonly BoardTile[]): number {
-  const tiles34 = TilesConverter.string_to_34_array(...engineStrings(tiles));
-  return new Shanten().calculateShanten(tiles34);
+  return new Shanten().calculateShanten(toTiles34(tiles));
 }
 
 /** Whether the tiles form a complete hand. */
@@ -37,9 +79,15 @@ export function isWinningHand(tiles: readonly BoardTile[]): boolean {
   return getShanten(tiles) === -1;
 }
 
+/** The shanten number and completeness of the tiles, from one run of the calculator. */
+export function getHandStatus(tiles: readonly BoardTile[]): HandStatus {
+  const shanten = getShanten(tiles);
+  return { shanten, complete: shanten === -1 };
+}
+
 /** The hand calculator's value of the 14-tile hand won on the win tile, with the dora tile as indicator. */
 export function getAgariResult(hand: readonly BoardTile[], winTile: BoardTile, doraTile: BoardTile | null): HandResponse {
-  const tiles = TilesConverter.string_to_136_array(...engineStrings(hand), false);
+  const tiles = toTiles136(hand);
   const winIndex = firstIndexOfKind(winTile);
   const doraIndicators = doraTile ? [firstIndexOfKind(doraTile)] : null;
   const config = new HandConfig({
@@ -53,5 +101,5 @@ export function getAgariResult(hand: readonly BoardTile[], winTile: BoardTile, d
   return response;
 }
 
-/** The engine as the win check asks it. */
-export const handEvaluator: HandEvaluator = { isWinningHand, getAgariResult };
+/** The engine as the game asks it. */
+export const handEvaluator: HandEvaluator = { getHandStatus, getAgariResult };

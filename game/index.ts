@@ -1,5 +1,5 @@
 // The puzzle game: tile set, board rules, game state, hand evaluation, win declaration, tutorial, names.
-// Tile pictures are not here: they require image assets, so screens import them from ./tileImages.
+// Tile pictures are the screens' (screens/game/tileImages.ts): they are image assets.
 
 export { BOARD_COLS, BOARD_ROWS, Tiles, createTiles, shuffleArray, sortHandTiles, tilesToEachStrings } from './tiles';
 export type { BoardTile, RandomSource, TileKind } from './tiles';
@@ -13,21 +13,33 @@ export {
   performMove,
 } from './board';
 export type { CellPosition } from './board';
+export type { AlertButton, AlertButtonStyle, AlertRequest, AlertSlot } from './alerts';
+export { ChangeNotifier } from './changes';
 export { GameState, HAND_LIMIT } from './gameState';
-export type {
-  AlertButton,
-  AlertRequest,
-  AlertSlot,
-  GameHost,
-  GameMode,
-  GameStateOptions,
-  HistoryEntry,
-  TutorialPort,
-  WinCheck,
-} from './gameState';
+export type { GameHost, GameMode, GameStateOptions, HistoryEntry, TutorialPort } from './gameState';
 export { availableYakuList, getYakuLevel, getYakuName, yakuLevelOrder } from './yakuNames';
-export { checkWinningHand, createWinCheck, declareWin, defaultWinCheck } from './winCheck';
-export type { AgariResult, HandEvaluator, ScoreInfo, WinCheckDeps, WinData, WinRecorder, WinYaku } from './winCheck';
+export { checkWinningHand, declareWin, recordWin, recordsStoreRecorder } from './winCheck';
+export type {
+  Declaration,
+  DeclarationContext,
+  DeclarationResult,
+  ScoreInfo,
+  WinCheck,
+  WinData,
+  WinOffer,
+  WinRecorder,
+  WinYaku,
+} from './winCheck';
 export { Tutorial, TUTORIAL_FLAG_KEY, TUTORIAL_MESSAGES } from './tutorial';
-export type { TutorialState, TutorialStep } from './tutorial';
-export { getAgariResult, getShanten, handEvaluator, isWinningHand } from './handEvaluation';
+export type { TutorialFlagStore, TutorialState, TutorialStep } from './tutorial';
+export {
+  firstIndexOfKind,
+  getAgariResult,
+  getHandStatus,
+  getShanten,
+  handEvaluator,
+  isWinningHand,
+  toTiles136,
+  toTiles34,
+} from './handEvaluation';
+export type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';

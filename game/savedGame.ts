@@ -3,20 +3,10 @@
 // so a text that does not describe a game reachable by legal moves is refused with its reason.
 
 import { getValidMovePositions, performMove } from './board';
-import { HAND_LIMIT, type GameMode, type HistoryEntry } from './gameState';
+import { HAND_LIMIT, type GameMode, type GameSnapshot, type HistoryEntry } from './gameState';
 import { BOARD_COLS, BOARD_ROWS, Tiles, makeTile, withTile, type BoardTile } from './tiles';
 
-/** Everything of a game that outlives the app (the selection and the dialogs do not). */
-export interface GameSnapshot {
-  readonly mode: GameMode;
-  /** Every tile of the game, on the board or not. */
-  readonly tiles: readonly BoardTile[];
-  readonly dora: BoardTile | null;
-  readonly handTiles: readonly BoardTile[];
-  readonly history: readonly HistoryEntry[];
-  readonly historyPosition: number;
-  readonly moveCount: number;
-}
+export type { GameSnapshot };
 
 /** A saved text read back: the game, or why the text describes none. */
 export type SavedGameResult = { readonly ok: true; readonly game: GameSnapshot } | { readonly ok: false; readonly error: string };

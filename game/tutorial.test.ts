@@ -14,7 +14,7 @@ async function openGameScreen(store: KeyValueStore) {
   const tutorial = new Tutorial(store);
   const game = new GameState('normal', host, {
     tutorial,
-    winCheck: () => {},
+    winCheck: () => null,
     deal: () => serpentBoard(['m1', 'm2', 'm3', 'm4'], 's1', 'j1'),
   });
   await tutorial.start();

@@ -1,10 +1,18 @@
 // The first-game tutorial: a small state machine beside the game state. Three steps wait for the
 // player to act on the board (the game tells them); the others are paged through with the overlay's
-// button. Completion is remembered under "hasCompletedTutorial" in the key-value store.
+// button. Completion is remembered under "hasCompletedTutorial" in a key-value store that the holder
+// of the tutorial (the game screen's session) hands in.
 
-import { getKeyValueStore, type KeyValueStore } from '../records';
 import { logger } from '../rules';
+import { ChangeNotifier } from './changes';
 import type { TutorialPort } from './gameState';
+
+/** The part of a key-value store that keeps the tutorial's flag (the records' store fits it). */
+export interface TutorialFlagStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
 
 export type TutorialStep =
   | 'none'
@@ -51,13 +59,13 @@ const INITIAL: TutorialState = Object.freeze({ currentStep: 'none', isActive: fa
 const RUNNING: TutorialState = Object.freeze({ currentStep: 'welcome', isActive: true, isVisible: true });
 
 /** The tutorial of one visit of the game screen; subscribe to redraw the overlay. */
-export class Tutorial implements TutorialPort {
+export class Tutorial extends ChangeNotifier implements TutorialPort {
   private state: TutorialState = INITIAL;
-  private readonly store: () => KeyValueStore;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: () => TutorialFlagStore;
 
-  /** Starts at "none"; call start to read the stored flag. */
-  constructor(store: KeyValueStore | (() => KeyValueStore) = getKeyValueStore) {
+  /** Starts at "none"; call start to read the stored flag. A function is asked for the store at each access. */
+  constructor(store: TutorialFlagStore | (() => TutorialFlagStore)) {
+    super();
     this.store = typeof store === 'function' ? store : () => store;
   }
 
@@ -66,17 +74,9 @@ export class Tutorial implements TutorialPort {
     return this.state;
   }
 
-  /** Calls the listener after every change; answers the unsubscribe function. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   private set(next: TutorialState): void {
     this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changed();
   }
 
   /** Reads the flag when the game screen opens: without it the tutorial starts at "welcome". */

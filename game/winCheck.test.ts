@@ -2,7 +2,8 @@ import { GameState } from './gameState';
 import { playSerpent, serpentBoard, tapSerpentDora } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';
 import type { BoardTile } from './tiles';
-import { createWinCheck, type AgariResult, type HandEvaluator, type WinRecorder } from './winCheck';
+import type { AgariResult, HandEvaluator } from './handEvaluation';
+import type { WinRecorder } from './winCheck';
 
 const CAPTURES = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'p1', 'p1', 'p1', 'j5', 'j5', 'm1'];
 
@@ -21,7 +22,7 @@ const PINFU_RESULT: AgariResult = {
 function stubEvaluator(complete: boolean, result: AgariResult = PINFU_RESULT) {
   const calls: { hand: readonly BoardTile[]; winTile: BoardTile; dora: BoardTile | null }[] = [];
   const evaluator: HandEvaluator = {
-    isWinningHand: () => complete,
+    getHandStatus: () => ({ shanten: complete ? -1 : 1, complete }),
     getAgariResult: (hand, winTile, dora) => {
       calls.push({ hand, winTile, dora });
       return result;
@@ -49,7 +50,10 @@ function play(evaluator: HandEvaluator, recorder: WinRecorder, mode = 'normal', 
   const host = new HeadlessHost();
   const game = new GameState(mode, host, {
     deal: () => serpentBoard(CAPTURES, 's1', 'j4'),
-    winCheck: createWinCheck({ evaluator, records: recorder, now: () => new Date('2026-05-06T07:08:09.010Z'), onUnvalued }),
+    evaluator,
+    records: recorder,
+    now: () => new Date('2026-05-06T07:08:09.010Z'),
+    onUnvalued,
   });
   game.resetGame();
   tapSerpentDora(game);

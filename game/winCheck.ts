@@ -1,10 +1,9 @@
-// Win check and declaration: the offer after a capture that leaves a complete hand, then, on "はい",
-// the valuation, the three saves of the records store (started, not awaited) and the win dialog.
+// Win check and declaration. The check answers, after a move that leaves 14 tiles, whether the hand is
+// offered as a win; the declaration values an offered hand and answers what the win dialog shows and
+// what the records store keeps. Neither touches the game: the game state asks and applies the answers.
 
 import { saveWinRecord, saveYakuLevelRecord, saveYakuRecords, type WinRecord } from '../records';
-import { logger } from '../rules';
-import type { GameState, WinCheck } from './gameState';
-import { handEvaluator } from './handEvaluation';
+import type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
 import type { BoardTile } from './tiles';
 import { getYakuName } from './yakuNames';
 
@@ -35,20 +34,28 @@ export interface WinData {
   readonly moveCount: number;
 }
 
-/** The part of a hand response that the declaration reads. */
-export interface AgariResult {
-  readonly yaku: readonly { readonly name: string; readonly han_closed: number | null }[] | null;
-  readonly han: number | null;
-  readonly fu: number | null;
-  readonly cost: { readonly total: number; readonly yaku_level: string } | null;
-  readonly error: string | null;
+/** A complete hand offered to the player: what "はい" declares. */
+export interface WinOffer {
+  /** The 14 tiles as captured, oldest first. */
+  readonly hand: readonly BoardTile[];
+  /** The capture that completed the hand. */
+  readonly tsumo: BoardTile;
+  readonly dora: BoardTile | null;
 }
 
-/** The two questions the win check asks of the hand rules engine. */
-export interface HandEvaluator {
-  isWinningHand(tiles: readonly BoardTile[]): boolean;
-  getAgariResult(hand: readonly BoardTile[], winTile: BoardTile, doraTile: BoardTile | null): AgariResult;
-}
+/**
+ * The win check of a move that left 14 tiles: the hand, its status, the capture and the dora indicator
+ * in; the offer out, or null when there is none.
+ */
+export type WinCheck = (
+  hand: readonly BoardTile[],
+  tsumo: BoardTile,
+  dora: BoardTile | null,
+  status: HandStatus,
+) => WinOffer | null;
+
+/** A complete hand is offered; the dora indicator never decides it. */
+export const checkWinningHand: WinCheck = (hand, tsumo, dora, status) => (status.complete ? { hand, tsumo, dora } : null);
 
 /** The three saves of a declared win. */
 export interface WinRecorder {
@@ -57,56 +64,38 @@ export interface WinRecorder {
   saveYakuLevelRecord(level: string): Promise<void>;
 }
 
-export interface WinCheckDeps {
-  evaluator: HandEvaluator;
-  records: WinRecorder;
-  /** The current time; default the clock. */
-  now?: () => Date;
-  /** Told when a complete hand comes back without a cost, which the engine never gives. */
-  onUnvalued?: (result: AgariResult) => void;
+/** The records store as the declaration's saves go to it. */
+export const recordsStoreRecorder: WinRecorder = { saveYakuRecords, saveWinRecord, saveYakuLevelRecord };
+
+/** A declared win: what the win dialog shows, the stored record, and the engine names of its yaku. */
+export interface Declaration {
+  readonly winData: WinData;
+  readonly record: WinRecord;
+  /** The English names of the yaku, for the yaku records. */
+  readonly achieved: readonly string[];
 }
 
-/** The win check for GameState: offers the win in the game alert when the 14 tiles are complete. */
-export function createWinCheck(deps: WinCheckDeps): WinCheck {
-  return (game, hand, tsumo) => checkWinningHand(game, hand, tsumo, deps);
+/** Where the win was declared: the game's mode and its move count, the completing move included. */
+export interface DeclarationContext {
+  readonly mode: string;
+  readonly moveCount: number;
+  /** The time of the declaration; default now. */
+  readonly now?: Date;
 }
 
-/** The game's win check: the hand rules engine and the records store. */
-export const defaultWinCheck: WinCheck = createWinCheck({
-  evaluator: handEvaluator,
-  records: { saveYakuRecords, saveWinRecord, saveYakuLevelRecord },
-  onUnvalued: (result) => logger.error('上がりの計算に失敗しました:', result.error),
-});
+/** Declaring an offered win: the valuation, or the engine's answer when it has no cost (never, for a complete hand). */
+export type DeclarationResult =
+  | { readonly ok: true; readonly declaration: Declaration }
+  | { readonly ok: false; readonly result: AgariResult };
 
-/** Asks "上がりますか？" in the game alert when the hand is complete; "はい" declares the win. */
-export function checkWinningHand(game: GameState, hand: readonly BoardTile[], tsumo: BoardTile, deps: WinCheckDeps): void {
-  if (!deps.evaluator.isWinningHand(hand)) return;
-  game.gameHost.showAlert('game', {
-    title: '上がり判定',
-    message: '上がりになっています！上がりますか？',
-    buttons: [
-      { text: 'いいえ', style: 'cancel' },
-      { text: 'はい', onPress: () => declareWin(game, hand, tsumo, deps) },
-    ],
-  });
-}
-
-/** Values the hand, starts the three saves and opens the win dialog; answers the win data shown. */
-export function declareWin(
-  game: GameState,
-  hand: readonly BoardTile[],
-  tsumo: BoardTile,
-  deps: WinCheckDeps,
-): WinData | null {
-  const { evaluator, records } = deps;
-  const result = evaluator.getAgariResult(hand, tsumo, game.dora);
+/** Values the offered hand and builds the win data and the record; stores nothing. */
+export function declareWin(offer: WinOffer, context: DeclarationContext, evaluator: HandEvaluator): DeclarationResult {
+  const { hand, tsumo, dora } = offer;
+  const { mode, moveCount } = context;
+  const result = evaluator.getAgariResult(hand, tsumo, dora);
   const cost = result.cost;
-  if (!cost) {
-    // Never given for a complete closed self-drawn hand; storing a win without points would be worse.
-    deps.onUnvalued?.(result);
-    return null;
-  }
-  const { mode, moveCount, dora } = game;
+  // Never given for a complete closed self-drawn hand; storing a win without points would be worse.
+  if (!cost) return { ok: false, result };
 
   const yakuList: WinYaku[] = [];
   const achieved: string[] = [];
@@ -115,11 +104,9 @@ export function declareWin(
     yakuList.push({ name: getYakuName(yaku.name), han: yaku.han_closed ?? 0 });
     achieved.push(yaku.name);
   }
-  if (achieved.length > 0) void records.saveYakuRecords(achieved, mode, moveCount);
-
   const scoreInfo: ScoreInfo = { han: result.han ?? 0, fu: result.fu ?? 0, score: cost.total, level: cost.yaku_level };
   const record: WinRecord = {
-    date: (deps.now ?? (() => new Date()))().toISOString(),
+    date: (context.now ?? new Date()).toISOString(),
     hand,
     tsumo,
     dora,
@@ -128,11 +115,14 @@ export function declareWin(
     mode,
     moveCount,
   };
-  void records.saveWinRecord(record);
-  void records.saveYakuLevelRecord(cost.yaku_level);
-
   const winData: WinData = { yakuList, scoreInfo, hand, tsumo, dora, moveCount };
-  game.gameHost.setWinData(winData);
-  game.gameHost.setWinDialogShown(true);
-  return winData;
+  return { ok: true, declaration: { winData, record, achieved } };
+}
+
+/** Starts the three saves of a declared win in order, without waiting for them (the store logs its failures). */
+export function recordWin(declaration: Declaration, records: WinRecorder): void {
+  const { record, achieved } = declaration;
+  if (achieved.length > 0) void records.saveYakuRecords(achieved, record.mode, record.moveCount);
+  void records.saveWinRecord(record);
+  void records.saveYakuLevelRecord(record.scoreInfo.level);
 }

@@ -1,7 +1,8 @@
 // A GameHost without a screen: keeps the two alert slots, the win data and the flags, and presses
 // alert buttons the way the screen's dialogs do (the button's action first, then its alert closes).
 
-import type { AlertRequest, AlertSlot, GameHost } from '../gameState';
+import type { AlertRequest, AlertSlot } from '../alerts';
+import type { GameHost } from '../gameState';
 import type { WinData } from '../winCheck';
 
 export interface AlertSlotState {

@@ -1,22 +1,19 @@
+// The alert dialog: a modal layer with a title, a message and buttons, each of which closes it.
+
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertButton, AlertButtonStyle } from '../../game';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
 
-export type AlertButtonStyle = 'default' | 'cancel' | 'destructive' | (string & {});
-
-/** One button of an `AlertDialog`, in display order. */
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: AlertButtonStyle;
-}
+// The game writes the same button records into its alerts that the screens' own dialogs draw.
+export type { AlertButton, AlertButtonStyle };
 
 export interface AlertDialogProps {
   visible: boolean;
   title?: string | null;
   message?: string | null;
-  buttons: AlertButton[];
+  buttons: readonly AlertButton[];
   onDismiss?: () => void;
   zIndex?: number | null;
 }

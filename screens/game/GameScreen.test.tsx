@@ -115,3 +115,52 @@ describe('GameScreen', () => {
     await act(async () => {});
   });
 });
+
+describe('touch feedback', () => {
+  const Haptics = jest.requireMock('expo-haptics') as { impactAsync: jest.Mock; notificationAsync: jest.Mock };
+  const feedback = () => [
+    ...Haptics.impactAsync.mock.calls.map(([style]) => `impact ${style}`),
+    ...Haptics.notificationAsync.mock.calls.map(([type]) => `notification ${type}`),
+  ];
+  beforeEach(() => {
+    Haptics.impactAsync.mockClear();
+    Haptics.notificationAsync.mockClear();
+  });
+
+  it('a light impact on a selection and a medium one on a capture; the dora choice and a deselection give none', async () => {
+    steerDeal(['s1', 'm9']);
+    await openScreen();
+    fireEvent.press(screen.getByTestId('tile-0'));
+    expect(feedback()).toEqual([]);
+    fireEvent.press(screen.getByTestId('tile-16'));
+    fireEvent.press(screen.getByTestId('tile-16'));
+    expect(feedback()).toEqual(['impact light']);
+    fireEvent.press(screen.getByTestId('tile-16'));
+    fireEvent.press(screen.getByTestId('cell-0-0'));
+    expect(feedback()).toEqual(['impact light', 'impact light', 'impact medium']);
+  });
+
+  it('the capture that brings the win offer gives the success pattern instead', async () => {
+    steerDeal([...TENPAI, 's8']);
+    await openScreen();
+    play(13);
+    Haptics.impactAsync.mockClear();
+    play(14, 13);
+    expect(feedback()).toEqual(['impact light', 'notification success']);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no vibrator'))],
+    ['throws', () => {
+      throw new Error('no native module');
+    }],
+  ])('a tap still moves when the feedback %s', async (_name, failure) => {
+    steerDeal(['s1', 'm9']);
+    await openScreen();
+    Haptics.impactAsync.mockImplementation(failure);
+    play(1);
+    await act(async () => {});
+    expect(hand()).toEqual(['一索']);
+    Haptics.impactAsync.mockImplementation(() => Promise.resolve());
+  });
+});

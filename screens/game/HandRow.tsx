@@ -1,11 +1,11 @@
+// The hand row: the 14 slots of the hand area, filled from the left.
+
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { BoardTile } from '../../game';
+import { HAND_LIMIT, type BoardTile } from '../../game';
 import { tileFace } from './tileFace';
 import { tileImage, tileName } from './tileNames';
-
-export const HAND_SLOTS = 14;
 
 interface HandRowProps {
   tiles: readonly BoardTile[];
@@ -16,7 +16,7 @@ interface HandRowProps {
 /** The 14 hand slots, filled from the left with the displayed hand. */
 export const HandRow = memo(function HandRow({ tiles, slotWidth, slotHeight }: HandRowProps) {
   const slots = [];
-  for (let i = 0; i < HAND_SLOTS; i++) {
+  for (let i = 0; i < HAND_LIMIT; i++) {
     slots.push(<HandSlot key={i} index={i} kind={tiles[i]?.type ?? null} width={slotWidth} height={slotHeight} />);
   }
   return (

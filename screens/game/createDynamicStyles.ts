@@ -1,3 +1,7 @@
+// The game screen's geometry: every size and cell position, from the window and its safe-area insets.
+
+import { BOARD_COLS, BOARD_ROWS, HAND_LIMIT } from '../../game';
+
 export interface Insets {
   top: number;
   bottom: number;
@@ -15,9 +19,6 @@ export interface CellRect {
   opacity?: number;
 }
 
-export const BOARD_ROWS = 17;
-export const BOARD_COLS = 8;
-
 /** The game screen's geometry for a window of `width` × `height` points with the given safe-area insets. */
 export function createDynamicStyles(width: number, height: number, insets: Insets) {
   const usableWidth = width - insets.left - insets.right;
@@ -31,7 +32,7 @@ export function createDynamicStyles(width: number, height: number, insets: Inset
   const boardHeight = BOARD_ROWS * tileHeight + 16;
   const sideColumnWidth = (usableWidth - boardWidth) / 2;
   const boardOffset = (gameAreaHeight - boardHeight) / 2;
-  const handSlotWidth = (0.95 * usableWidth) / 14 - 1;
+  const handSlotWidth = (0.95 * usableWidth) / HAND_LIMIT - 1;
   const handSlotHeight = 1.5 * handSlotWidth;
   const buttonSize = 0.7 * buttonRowHeight;
   const infoBoxWidth = Math.min(80, 0.8 * sideColumnWidth);

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { tileImages } from '../../game/tileImages';
+import { tileImages } from './tileImages';
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
 const SUIT_NAMES: Record<string, string> = { m: '萬', p: '筒', s: '索' };

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../routes';
 import { commonStyles } from './styles';
 
 /** The header of a records screen: the "🏠" button back to the title, the screen's title, and what stands right. */

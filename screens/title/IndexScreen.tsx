@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../../app/routes';
+import type { RootNavigation } from '../routes';
 import { AlertDialog, type AlertButton } from '../common/AlertDialog';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { getText } from '../common/getText';

@@ -1,3 +1,5 @@
+// The navigation stack's routes and their parameters, shared by the screens and the shell.
+
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 /** The stack's routes and their parameters. */

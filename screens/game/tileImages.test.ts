@@ -21,7 +21,7 @@ describe('tileImages', () => {
   });
 
   it.each(KINDS)('the picture of %s is an upright 2:3 PNG', (kind) => {
-    const [w, h] = pngSize(path.join(__dirname, '../assets/images/pai', `${kind}.png`));
+    const [w, h] = pngSize(path.join(__dirname, '../../assets/images/pai', `${kind}.png`));
     expect(h * 2).toBe(w * 3);
   });
 });

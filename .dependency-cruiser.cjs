@@ -1,0 +1,86 @@
+// The layers and the import rules between them, checked by `npm run lint:deps` on every test run.
+// From the bottom: rules/ (the engine), records/ (the store), game/ (the puzzle), screens/, app/ (the shell).
+
+// Code that only runs under Node: tests, their fixtures, and the scripts that regenerate data.
+const NODE_ONLY = '(\\.test\\.tsx?$|/testing/)';
+const REACT = '^node_modules/(react|react-native|react-dom|expo[^/]*|@expo|@react-native[^/]*|@react-navigation)/';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A circle of imports has no bottom: split the shared part out, or pass it in.',
+      from: { pathNot: '^records/' },
+      to: { circular: true },
+    },
+    {
+      name: 'no-circular-in-records',
+      severity: 'warn',
+      comment: 'The same rule inside the records store, reported until its re-exports are gone.',
+      from: { path: '^records/' },
+      to: { circular: true },
+    },
+    {
+      name: 'rules-stand-alone',
+      severity: 'error',
+      comment: 'The engine imports nothing outside rules/ (its tests may use their test libraries).',
+      from: { path: '^rules/' },
+      to: { pathNot: ['^rules/', '^node_modules/fast-check/'], dependencyTypesNot: ['core'] },
+    },
+    {
+      name: 'game-below-screens',
+      severity: 'error',
+      comment: 'The puzzle draws nothing: it never imports a screen, the shell or React.',
+      from: { path: '^game/' },
+      to: { path: ['^screens/', '^app/', REACT] },
+    },
+    {
+      name: 'game-uses-rules-and-records',
+      severity: 'error',
+      comment: 'Outside its own folder the puzzle reaches only the engine and the records store.',
+      from: { path: '^game/' },
+      to: { path: '^(?!game/|rules/|records/|node_modules/)', dependencyTypesNot: ['core'] },
+    },
+    {
+      name: 'records-below-game',
+      severity: 'warn',
+      comment: 'The records store keeps its own stored shapes and log: it imports neither the puzzle nor the engine.',
+      from: { path: '^records/' },
+      to: { path: ['^game/', '^rules/', '^screens/', '^app/'] },
+    },
+    {
+      name: 'screens-below-app',
+      severity: 'error',
+      comment: 'Screens draw state and forward taps; the shell imports them, not the other way round.',
+      from: { path: '^screens/' },
+      to: { path: '^app/' },
+    },
+    {
+      name: 'node-built-ins-in-tests-only',
+      severity: 'error',
+      comment: 'A phone has no Node built-ins: only tests and their fixtures may read files.',
+      from: { path: '^(rules|records|game|screens|app)/', pathNot: NODE_ONLY },
+      to: { dependencyTypes: ['core'] },
+    },
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      comment: 'An import that resolves to nothing is a typo or a missing package.',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: '^node_modules/' },
+    exclude: { path: ['^dist/', '^\\.expo/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.cjs', '.mjs', '.json', '.d.ts'],
+    },
+  },
+};

@@ -1,0 +1,23 @@
+// What the game asks and tells its holder in an alert: the request, its buttons, and the two slots.
+// The screens' AlertDialog draws these same records, so the game and the dialogs share one button type.
+
+/** How a button is drawn; "cancel" marks the button that only closes. */
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+/** One button of an alert, in display order. */
+export interface AlertButton {
+  readonly text: string;
+  readonly style?: AlertButtonStyle;
+  /** Runs when pressed, before the alert closes. Absent: the button only closes the alert. */
+  readonly onPress?: () => void;
+}
+
+/** What the game writes into one of its holder's alerts. */
+export interface AlertRequest {
+  readonly title: string | null;
+  readonly message: string | null;
+  readonly buttons: readonly AlertButton[];
+}
+
+/** The game alert (options menu, win offer, no-moves notice) or the confirmation alert ("確認" questions). */
+export type AlertSlot = 'game' | 'confirm';

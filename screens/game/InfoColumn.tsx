@@ -1,0 +1,58 @@
+// The info column left of the board: the move count, and the shanten box for a full hand that is
+// complete or one tile short.
+
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HandStatus } from '../../game';
+import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+import type { DynamicStyles } from './createDynamicStyles';
+
+/** The shanten box's text: "上がり" for a complete hand, "聴牌" one tile short, nothing otherwise. */
+export function shantenLabel(status: HandStatus | null): string | null {
+  if (!status) return null;
+  return status.shanten === -1 ? '上がり' : status.shanten === 0 ? '聴牌' : null;
+}
+
+interface InfoColumnProps {
+  moveCount: number;
+  /** The status of a full hand; null while the hand holds fewer than 14 tiles. */
+  handStatus: HandStatus | null;
+  geometry: DynamicStyles;
+}
+
+export function InfoColumn({ moveCount, handStatus, geometry }: InfoColumnProps) {
+  const shanten = shantenLabel(handStatus);
+  return (
+    <View style={[infoStyles.column, { width: geometry.sideColumnWidth, marginTop: geometry.boardOffset }]}>
+      <View style={[infoStyles.box, { width: geometry.infoBoxWidth }]} accessibilityLabel={`移動数 ${moveCount}`}>
+        <Text style={infoStyles.caption}>移動数</Text>
+        <Text style={infoStyles.count} testID="move-count">
+          {moveCount}
+        </Text>
+      </View>
+      {shanten ? (
+        <View style={[infoStyles.box, infoStyles.shantenBox, { width: geometry.infoBoxWidth }]}>
+          <Text style={infoStyles.shantenText} testID="shanten">
+            {shanten}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const infoStyles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  box: {
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#d4a243',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  caption: { color: '#f3e3b5', fontSize: getResponsiveFontSize(12) },
+  count: { color: '#fff', fontSize: getResponsiveFontSize(12), fontWeight: 'bold' },
+  shantenBox: { marginTop: 10, borderColor: '#ffd700', backgroundColor: 'rgba(139, 69, 19, 0.85)' },
+  shantenText: { color: '#ffd700', fontSize: getResponsiveFontSize(12), fontWeight: 'bold' },
+});
