@@ -12,14 +12,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'A circle of imports has no bottom: split the shared part out, or pass it in.',
-      from: { pathNot: '^records/' },
-      to: { circular: true },
-    },
-    {
-      name: 'no-circular-in-records',
-      severity: 'warn',
-      comment: 'The same rule inside the records store, reported until its re-exports are gone.',
-      from: { path: '^records/' },
+      from: {},
       to: { circular: true },
     },
     {
@@ -45,7 +38,7 @@ module.exports = {
     },
     {
       name: 'records-below-game',
-      severity: 'warn',
+      severity: 'error',
       comment: 'The records store keeps its own stored shapes and log: it imports neither the puzzle nor the engine.',
       from: { path: '^records/' },
       to: { path: ['^game/', '^rules/', '^screens/', '^app/'] },
