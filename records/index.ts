@@ -9,9 +9,10 @@ export { getKeyValueStore, setKeyValueStore } from './currentStore';
 export { createMemoryStore } from './memoryStore';
 export type { KeyValueStore } from './keyValue';
 export type { MemoryStore } from './memoryStore';
-export { STORAGE_KEYS, WIN_RECORDS_LIMIT, createRecordsStore } from './store';
+export { PENDING_WIN_KEY, PLAY_STATS_KEY, STORAGE_KEYS, WIN_RECORDS_LIMIT, createRecordsStore } from './store';
 export type {
   RecordsStore,
+  PlayStats,
   RecordsStoreOptions,
   ScoreData,
   StoredTile,
@@ -46,3 +47,9 @@ export const removeAllYakuLevelRecords = records.removeAllYakuLevelRecords;
 export const loadScoreData = records.loadScoreData;
 /** Removes the win history, then the level counts; keeps the yaku records. */
 export const removeScoreData = records.removeScoreData;
+/** Keeps a declared win whole (history, yaku, level count, statistics); true once stored, false when nothing was. */
+export const saveWin = records.saveWin;
+/** Counts one game as played; call when its dora indicator is chosen. */
+export const countGamePlayed = records.countGamePlayed;
+/** Games played, wins and the fewest moves of a win (null before the first). */
+export const loadPlayStats = records.loadPlayStats;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { createMemoryStore, type MemoryStore } from './memoryStore';
-import { createRecordsStore, STORAGE_KEYS, type StoredTile, type WinRecord } from './store';
+import { createRecordsStore, PLAY_STATS_KEY, STORAGE_KEYS, type StoredTile, type WinRecord } from './store';
 import { faultyStore, type StoreAccess as Access, type StoreFault as Fault } from './testing/faultyStore';
 import { captureRecordsLog } from './testing/log';
 
@@ -42,6 +42,8 @@ function winRecord(moveCount: number, level = ''): WinRecord {
 }
 
 const stored = (kv: MemoryStore, key: string) => JSON.parse(kv.entries.get(key)!);
+
+const setAsideMessage = (key: string, backup: string) => `「${key}」の読めない内容を「${backup}」に退避しました:`;
 
 describe('yaku records', () => {
   it('a first win creates one record per yaku; a later win counts and dates it, keeping the first date and the best', async () => {
@@ -194,6 +196,8 @@ const SEEDED = {
   [WIN_RECORDS]: JSON.stringify([winRecord(44)]),
   [YAKU_LEVEL_RECORDS]: '{"":3}',
 };
+/** The records with play statistics beside them. */
+const SEEDED_ALL = { ...SEEDED, [PLAY_STATS_KEY]: '{"games":5,"wins":1,"fewestMoves":44}' };
 
 /** Every operation with the key it touches, its failure message and what it gives on failure. */
 const OPERATIONS = [
@@ -206,27 +210,31 @@ const OPERATIONS = [
   ['saveYakuLevelRecord', YAKU_LEVEL_RECORDS, '役のレベル別回数記録の保存に失敗しました:', (r: Records) => r.saveYakuLevelRecord('mangan'), undefined],
   ['loadYakuLevelRecords', YAKU_LEVEL_RECORDS, '役レベル別記録の読み込みに失敗しました:', (r: Records) => r.loadYakuLevelRecords(), {}],
   ['removeAllYakuLevelRecords', YAKU_LEVEL_RECORDS, '役のレベル別回数記録の削除に失敗しました:', (r: Records) => r.removeAllYakuLevelRecords(), undefined],
+  ['countGamePlayed', PLAY_STATS_KEY, 'プレイ統計の保存に失敗しました:', (r: Records) => r.countGamePlayed(), undefined],
+  ['loadPlayStats', PLAY_STATS_KEY, 'プレイ統計の読み込みに失敗しました:', (r: Records) => r.loadPlayStats(), { games: 0, wins: 0, fewestMoves: null }],
 ] as const;
 type Records = ReturnType<typeof createRecordsStore>;
 
-const accessOf = (op: string): Access => (op.startsWith('save') ? 'setItem' : op.startsWith('load') ? 'getItem' : 'removeItem');
+/** Saves read and write their key; loads only read it; removals only remove it. */
+const isSave = (op: string) => op.startsWith('save') || op.startsWith('count');
+const accessOf = (op: string): Access => (isSave(op) ? 'setItem' : op.startsWith('load') ? 'getItem' : 'removeItem');
 
 describe('a store that fails one access for one key', () => {
   const cases = OPERATIONS.flatMap(([op, key, message, run, empty]) =>
-    (['throws', 'rejects', ...(op.startsWith('save') ? (['quota'] as const) : [])] as Fault[]).flatMap((fault) =>
-      (op.startsWith('save') ? (['getItem', 'setItem'] as Access[]) : [accessOf(op)]).map(
+    (['throws', 'rejects', ...(isSave(op) ? (['quota'] as const) : [])] as Fault[]).flatMap((fault) =>
+      (isSave(op) ? (['getItem', 'setItem'] as Access[]) : [accessOf(op)]).map(
         (access) => [op, access, fault, key, message, run, empty] as const,
       ),
     ),
   );
 
   it.each(cases)('%s, when %s %s: logs, gives its empty result and leaves every stored text as it was', async (_op, access, fault, key, message, run, empty) => {
-    const inner = createMemoryStore(SEEDED);
+    const inner = createMemoryStore(SEEDED_ALL);
     const records = createRecordsStore(faultyStore(inner, access, key, fault), { now: steppingClock() });
     await expect(run(records)).resolves.toEqual(empty);
     expect(errors()).toEqual([message]);
     expect(log.entries[0].detail).toBeInstanceOf(Error);
-    expect(Object.fromEntries(inner.entries)).toEqual(SEEDED);
+    expect(Object.fromEntries(inner.entries)).toEqual(SEEDED_ALL);
   });
 
   it.each([YAKU_RECORDS, WIN_RECORDS, YAKU_LEVEL_RECORDS])('a fault on "%s" leaves the other keys working', async (key) => {
@@ -244,10 +252,12 @@ describe('a store that fails one access for one key', () => {
     expect(score.yakuLevelRecords).toEqual(key === YAKU_LEVEL_RECORDS ? {} : { '': 3, mangan: 1 });
   });
 
-  it('loadScoreData gives the stored level counts beside an unreadable history', async () => {
-    const { records } = setup({ [WIN_RECORDS]: '[{"date":', [YAKU_LEVEL_RECORDS]: '{"":2,"mangan":1}' });
+  it('loadScoreData gives the stored level counts beside an unreadable history, which it moves aside', async () => {
+    const { kv, records } = setup({ [WIN_RECORDS]: '[{"date":', [YAKU_LEVEL_RECORDS]: '{"":2,"mangan":1}' });
     expect(await records.loadScoreData()).toEqual({ winRecords: [], yakuLevelRecords: { '': 2, mangan: 1 } });
-    expect(errors()).toEqual(['上がり履歴の読み込みに失敗しました:']);
+    const backup = `${WIN_RECORDS}.unreadable.2026-01-02T03:04:05.678Z`;
+    expect(errors()).toEqual([setAsideMessage(WIN_RECORDS, backup)]);
+    expect(kv.entries.get(backup)).toBe('[{"date":');
   });
 
   it('removeScoreData still removes the level counts when removing the history fails', async () => {
@@ -268,7 +278,7 @@ describe('a store that fails one access for one key', () => {
 });
 
 describe('text that a key cannot hold', () => {
-  const yakuOk = SEEDED[YAKU_RECORDS];
+  const yakuOk = SEEDED_ALL[YAKU_RECORDS];
   const cases = [
     [YAKU_RECORDS, 'not JSON', '[{"name":"Pinfu"'],
     [YAKU_RECORDS, 'an object where an array belongs', '{"name":"Pinfu"}'],
@@ -283,18 +293,117 @@ describe('text that a key cannot hold', () => {
     [YAKU_LEVEL_RECORDS, 'an array where an object belongs', '[1,2]'],
     [YAKU_LEVEL_RECORDS, 'a count that is a string', '{"mangan":"2"}'],
     [YAKU_LEVEL_RECORDS, 'a number', '42'],
+    [YAKU_LEVEL_RECORDS, 'a count written from NaN', '{"":null}'],
+    [PLAY_STATS_KEY, 'not JSON', '{"games":'],
+    [PLAY_STATS_KEY, 'a count written from NaN', '{"games":null,"wins":1,"fewestMoves":20}'],
+    [PLAY_STATS_KEY, 'an array', '[5,1,20]'],
   ] as const;
 
-  it.each(cases)('"%s" holding %s: saves log and write nothing, loads log and give the empty collection', async (key, _kind, text) => {
-    const initial = { ...SEEDED, [key]: text };
-    const { kv, records } = setup(initial);
-    const save = OPERATIONS.find(([op, k]) => k === key && op.startsWith('save'))!;
-    const load = OPERATIONS.find(([op, k]) => k === key && op.startsWith('load'))!;
-    await save[3](records);
-    await save[3](records);
-    expect(await load[3](records)).toEqual(load[4]);
-    expect(errors()).toEqual([save[2], save[2], load[2]]);
-    expect(Object.fromEntries(kv.entries)).toEqual(initial);
+  const saveOf = (key: string) => OPERATIONS.find(([op, k]) => k === key && isSave(op))!;
+  const loadOf = (key: string) => OPERATIONS.find(([op, k]) => k === key && op.startsWith('load'))!;
+  const backupsOf = (kv: MemoryStore, key: string) => [...kv.entries.keys()].filter((k) => k.startsWith(`${key}.unreadable.`));
+  /** What two saves of the operations table leave in a collection that started empty. */
+  const afterTwoSaves: Record<string, unknown> = {
+    [YAKU_RECORDS]: [
+      ['Pinfu', 2],
+      ['Chun', 2],
+    ],
+    [WIN_RECORDS]: [12, 12],
+    [YAKU_LEVEL_RECORDS]: { mangan: 2 },
+    [PLAY_STATS_KEY]: { games: 2, wins: 0, fewestMoves: null },
+  };
+  const summary = (key: string, value: unknown) =>
+    key === YAKU_RECORDS
+      ? (value as { name: string; count: number }[]).map((r) => [r.name, r.count])
+      : key === WIN_RECORDS
+        ? (value as WinRecord[]).map((r) => r.moveCount)
+        : value;
+
+  it.each(cases)('"%s" holding %s: a save moves the text aside, logs it once, and the collection starts anew', async (key, _kind, text) => {
+    const { kv, records } = setup({ ...SEEDED_ALL, [key]: text });
+    await saveOf(key)[3](records);
+    await saveOf(key)[3](records);
+    const backup = `${key}.unreadable.2026-01-02T03:04:05.678Z`;
+    expect(backupsOf(kv, key)).toEqual([backup]);
+    expect(kv.entries.get(backup)).toBe(text);
+    expect(errors()).toEqual([setAsideMessage(key, backup)]);
+    expect(summary(key, await loadOf(key)[3](records))).toEqual(afterTwoSaves[key]);
+    for (const [k, v] of Object.entries(SEEDED_ALL)) if (k !== key) expect(kv.entries.get(k)).toBe(v);
+  });
+
+  it.each(cases)('"%s" holding %s: a load moves the text aside, logs it once, and gives the empty collection', async (key, _kind, text) => {
+    const { kv, records } = setup({ ...SEEDED_ALL, [key]: text });
+    const [, , , load, empty] = loadOf(key);
+    expect(await load(records)).toEqual(empty);
+    expect(await load(records)).toEqual(empty);
+    const [backup] = backupsOf(kv, key);
+    expect(kv.entries.get(backup)).toBe(text);
+    expect(kv.entries.has(key)).toBe(false);
+    expect(errors()).toEqual([setAsideMessage(key, backup)]);
+  });
+
+  it.each([YAKU_RECORDS, WIN_RECORDS, YAKU_LEVEL_RECORDS, PLAY_STATS_KEY])(
+    'when the backup of "%s" cannot be written, the text stays where it is and the operation fails with its message',
+    async (key) => {
+      const initial = { ...SEEDED_ALL, [key]: '{"unreadable' };
+      const inner = createMemoryStore(initial);
+      const records = createRecordsStore(faultyStore(inner, 'setItem', /\.unreadable\./, 'quota'), { now: steppingClock() });
+      const [, , saveFailed, save] = saveOf(key);
+      const [, , loadFailed, load, empty] = loadOf(key);
+      await save(records);
+      expect(await load(records)).toEqual(empty);
+      expect(errors()).toEqual([saveFailed, loadFailed]);
+      expect(Object.fromEntries(inner.entries)).toEqual(initial);
+    },
+  );
+});
+
+describe('values a save refuses', () => {
+  const spoilt: [string, (r: WinRecord) => WinRecord][] = [
+    ['a han that is not a number (NaN)', (r) => ({ ...r, scoreInfo: { ...r.scoreInfo, han: NaN } })],
+    ['points that are infinite', (r) => ({ ...r, scoreInfo: { ...r.scoreInfo, score: Infinity } })],
+    ['a fu below zero', (r) => ({ ...r, scoreInfo: { ...r.scoreInfo, fu: -20 } })],
+    ['a level that is not a text', (r) => ({ ...r, scoreInfo: { ...r.scoreInfo, level: null as unknown as string } })],
+    ['a move count that is not whole', (r) => ({ ...r, moveCount: 40.5 })],
+    ['a hint count below zero', (r) => ({ ...r, hintCount: -1 })],
+    ['a yaku whose han is NaN', (r) => ({ ...r, yakuList: [{ name: '平和', han: NaN }] })],
+    ['a hand of 13 tiles', (r) => ({ ...r, hand: r.hand.slice(1) })],
+    ['a tile of no kind', (r) => ({ ...r, tsumo: { ...r.tsumo, type: 'x1' } })],
+    ['a tile id beyond the 136 tiles', (r) => ({ ...r, hand: [...r.hand.slice(1), { ...r.hand[0], id: 136 }] })],
+    ['a tile below the board', (r) => ({ ...r, dora: { ...r.dora!, row: 17 } })],
+    ['a tile whose column is NaN', (r) => ({ ...r, tsumo: { ...r.tsumo, col: NaN } })],
+    ['a tile whose visibility is not true or false', (r) => ({ ...r, tsumo: { ...r.tsumo, visible: 1 as unknown as boolean } })],
+    ['a date that is not a time', (r) => ({ ...r, date: 'yesterday' })],
+  ];
+
+  it.each(spoilt)('a win with %s is refused by saveWinRecord and saveWin with a logged error, and nothing stored changes', async (_name, spoil) => {
+    const { kv, records } = setup(SEEDED_ALL);
+    await records.saveWinRecord(spoil(winRecord(12)));
+    expect(await records.saveWin(spoil(winRecord(12)), ['Pinfu'])).toBe(false);
+    expect(errors()).toEqual(['上がり履歴の保存に失敗しました:', '上がりの記録に失敗しました:']);
+    expect(log.entries.map((e) => (e.detail as Error).name)).toEqual(['InvalidRecordError', 'InvalidRecordError']);
+    expect(Object.fromEntries(kv.entries)).toEqual(SEEDED_ALL);
+  });
+
+  it.each([
+    ['a yaku save with a move count of NaN', (r: Records) => r.saveYakuRecords(['Pinfu'], 'normal', NaN), '役の記録保存に失敗しました:'],
+    ['a yaku save with an infinite move count', (r: Records) => r.saveYakuRecords(['Pinfu'], 'normal', Infinity), '役の記録保存に失敗しました:'],
+    ['a yaku save with a name that is not a text', (r: Records) => r.saveYakuRecords([7 as unknown as string], 'normal', 9), '役の記録保存に失敗しました:'],
+    ['a level count of a level that is not a text', (r: Records) => r.saveYakuLevelRecord(undefined as unknown as string), '役のレベル別回数記録の保存に失敗しました:'],
+    ['a whole win whose yaku names are not texts', (r: Records) => r.saveWin(winRecord(9), [null as unknown as string]), '上がりの記録に失敗しました:'],
+  ] as const)('%s is refused with a logged error, and nothing stored changes', async (_name, run, message) => {
+    const { kv, records } = setup(SEEDED_ALL);
+    await run(records);
+    expect(errors()).toEqual([message]);
+    expect(Object.fromEntries(kv.entries)).toEqual(SEEDED_ALL);
+  });
+
+  it('a stored record written with an optional hint count reads back with it, and one without stays valid', async () => {
+    const { records } = setup({ [WIN_RECORDS]: JSON.stringify([winRecord(3)]) });
+    await records.saveWinRecord({ ...winRecord(4), hintCount: 2 });
+    const [withHints, without] = await records.loadWinRecords();
+    expect([withHints.hintCount, without.hintCount]).toEqual([2, undefined]);
+    expect(errors()).toEqual([]);
   });
 });
 

@@ -1,10 +1,32 @@
-// The records store: yaku achievements, the win history and the counts per limit level, each one JSON
-// text under one key, read whole, changed and written back whole. Every operation catches its own
-// failure, logs it with its message, and gives an empty result or nothing. A save that meets text it
-// cannot read, or a value of the wrong shape, writes nothing, so what is stored is never overwritten.
+// The records store: yaku achievements, the win history, the counts per limit level and the play
+// statistics, each one JSON text under one key, read whole, changed and written back whole. Every
+// operation catches its own failure, logs it with its message, and gives an empty result or nothing.
+// Reads and writes of these keys run one at a time (./serial); a save checks its values before it
+// writes; text that cannot be read is moved aside under a backup key and the collection starts anew.
+// A declared win's saves go through a pending entry, so that they are kept whole or not at all.
 
+import { guarded, readCollection, type Collection, type WinChange } from './collection';
 import type { KeyValueStore } from './keyValue';
 import { recordsLog } from './log';
+import { createSerial, type Serial } from './serial';
+import {
+  check,
+  checkWinRecord,
+  checkYakuSave,
+  isLevelRecords,
+  isPlayStats,
+  isWinRecords,
+  isYakuRecords,
+  winRecordJson,
+  type PlayStats,
+  type ScoreData,
+  type WinRecord,
+  type YakuLevelRecords,
+  type YakuRecord,
+} from './shapes';
+import { finishPendingWin, writeWin } from './winTransaction';
+
+export type { PlayStats, ScoreData, StoredTile, WinRecord, YakuLevelRecords, YakuRecord } from './shapes';
 
 export const STORAGE_KEYS = Object.freeze({
   YAKU_RECORDS: 'yakuRecords',
@@ -12,54 +34,12 @@ export const STORAGE_KEYS = Object.freeze({
   YAKU_LEVEL_RECORDS: 'yakuLevelRecords',
 } as const);
 
-/** One yaku ever achieved, found by its engine `name`. */
-export interface YakuRecord {
-  name: string;
-  /** ISO-8601 UTC time of the latest win with this yaku. */
-  date: string;
-  firstAchievedDate: string;
-  count: number;
-  /** The mode of the first such win; "ex" once an "ex" win contains it. */
-  mode: string;
-  bestMoveCount: number;
-}
+/** The key of the play statistics: {"games", "wins", "fewestMoves"}. */
+export const PLAY_STATS_KEY = 'playStats';
 
-/** A tile as a record stores it, as it lay on the board; a game tile fits it as it is. */
-export interface StoredTile {
-  readonly type: string;
-  readonly originalIndex: number;
-  readonly id: number;
-  readonly row: number;
-  readonly col: number;
-  readonly visible: boolean;
-}
+export { PENDING_WIN_KEY } from './winTransaction';
 
-/** One declared win, newest first in the history. */
-export interface WinRecord {
-  date: string;
-  /** The 14 tiles in capture order, oldest first. */
-  hand: readonly StoredTile[];
-  /** The win tile, as it lay on the board. */
-  tsumo: StoredTile;
-  dora: StoredTile | null;
-  /** Total han, fu (0 for thirteen orphans), points gained, limit-level key ("" below mangan). */
-  scoreInfo: { han: number; fu: number; score: number; level: string };
-  /** Japanese display name and han per yaku, in the valuation's order. */
-  yakuList: readonly { name: string; han: number }[];
-  mode: string;
-  moveCount: number;
-}
-
-/** Wins per limit-level key ("" below mangan), keys in the order they first occurred. */
-export type YakuLevelRecords = Record<string, number>;
-
-/** The score book's data: the win history and the level counts. */
-export interface ScoreData {
-  winRecords: WinRecord[];
-  yakuLevelRecords: YakuLevelRecords;
-}
-
-/** The eleven operations of the records store. */
+/** The eleven operations of the records store, the whole win, and the play statistics. */
 export interface RecordsStore {
   saveYakuRecords(names: readonly string[], mode: string, moveCount: number): Promise<void>;
   loadYakuRecords(): Promise<YakuRecord[]>;
@@ -72,6 +52,15 @@ export interface RecordsStore {
   removeAllYakuLevelRecords(): Promise<void>;
   loadScoreData(): Promise<ScoreData>;
   removeScoreData(): Promise<void>;
+  /**
+   * Keeps a declared win whole: its history entry, its yaku (English names), its level count and its
+   * count in the play statistics. True once all are stored; false when none of them is.
+   */
+  saveWin(record: WinRecord, yakuNames: readonly string[]): Promise<boolean>;
+  /** Counts one game as played (call when its dora indicator is chosen). */
+  countGamePlayed(): Promise<void>;
+  /** The play statistics; zeros and no fewest moves when none or unreadable. */
+  loadPlayStats(): Promise<PlayStats>;
 }
 
 export const WIN_RECORDS_LIMIT = 1000;
@@ -79,101 +68,8 @@ export const WIN_RECORDS_LIMIT = 1000;
 export interface RecordsStoreOptions {
   /** The current time; default the clock. */
   now?: () => Date;
-}
-
-// --- reading stored text -------------------------------------------------------------------------
-
-/** A stored value that is not of the kind its key holds. */
-class WrongKindError extends Error {
-  override name = 'WrongKindError';
-}
-
-type Json = unknown;
-const isObject = (v: Json): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isNumber = (v: Json): v is number => typeof v === 'number' && Number.isFinite(v);
-const isString = (v: Json): v is string => typeof v === 'string';
-
-function isTile(v: Json): v is StoredTile {
-  return (
-    isObject(v) &&
-    isString(v.type) &&
-    isNumber(v.originalIndex) &&
-    isNumber(v.id) &&
-    isNumber(v.row) &&
-    isNumber(v.col) &&
-    typeof v.visible === 'boolean'
-  );
-}
-
-function isYakuRecord(v: Json): v is YakuRecord {
-  return (
-    isObject(v) &&
-    isString(v.name) &&
-    isString(v.date) &&
-    isString(v.firstAchievedDate) &&
-    isNumber(v.count) &&
-    isString(v.mode) &&
-    isNumber(v.bestMoveCount)
-  );
-}
-
-function isWinRecord(v: Json): v is WinRecord {
-  if (!isObject(v)) return false;
-  const { scoreInfo: s, yakuList } = v;
-  return (
-    isString(v.date) &&
-    Array.isArray(v.hand) &&
-    v.hand.every(isTile) &&
-    isTile(v.tsumo) &&
-    (v.dora === null || isTile(v.dora)) &&
-    isObject(s) &&
-    isNumber(s.han) &&
-    isNumber(s.fu) &&
-    isNumber(s.score) &&
-    isString(s.level) &&
-    Array.isArray(yakuList) &&
-    yakuList.every((y) => isObject(y) && isString(y.name) && isNumber(y.han)) &&
-    isString(v.mode) &&
-    isNumber(v.moveCount)
-  );
-}
-
-function isLevelRecords(v: Json): v is YakuLevelRecords {
-  return isObject(v) && Object.values(v).every(isNumber);
-}
-
-/** The parsed text, or the empty value when the key is absent or empty; throws on text of the wrong kind. */
-function parseStored<T>(text: string | null, empty: () => T, isKind: (v: Json) => v is T, key: string): T {
-  if (text === null || text === undefined || text === '') return empty();
-  const value: Json = JSON.parse(text);
-  if (!isKind(value)) throw new WrongKindError(`"${key}" does not hold the expected kind of value`);
-  return value;
-}
-
-const arrayOf =
-  <T>(isItem: (v: Json) => v is T) =>
-  (v: Json): v is T[] =>
-    Array.isArray(v) && v.every(isItem);
-const isYakuRecords = arrayOf(isYakuRecord);
-const isWinRecords = arrayOf(isWinRecord);
-
-/** A tile object in stored field order. */
-function tileJson(t: StoredTile): StoredTile {
-  return { type: t.type, originalIndex: t.originalIndex, id: t.id, row: t.row, col: t.col, visible: t.visible };
-}
-
-/** The win record with its fields in stored order, holding nothing but them. */
-function winRecordJson(r: WinRecord): WinRecord {
-  return {
-    date: r.date,
-    hand: r.hand.map(tileJson),
-    tsumo: tileJson(r.tsumo),
-    dora: r.dora && tileJson(r.dora),
-    scoreInfo: { han: r.scoreInfo.han, fu: r.scoreInfo.fu, score: r.scoreInfo.score, level: r.scoreInfo.level },
-    yakuList: r.yakuList.map((y) => ({ name: y.name, han: y.han })),
-    mode: r.mode,
-    moveCount: r.moveCount,
-  };
+  /** Runs each read-change-write alone; default a queue over the browser's locks where there are any. */
+  serial?: Serial;
 }
 
 // --- the changes a save makes ------------------------------------------------------------------
@@ -200,23 +96,20 @@ function addWin(records: readonly WinRecord[], record: WinRecord): WinRecord[] {
 }
 
 /** Counts one win at the level (changed in place). */
-function countLevel(counts: YakuLevelRecords, level: string): void {
+function countLevel(counts: YakuLevelRecords, level: string): YakuLevelRecords {
   const before = Object.prototype.hasOwnProperty.call(counts, level) ? counts[level] : 0;
   // defineProperty, so that no key (not even "__proto__") can reach the object's prototype.
   Object.defineProperty(counts, level, { value: before + 1, enumerable: true, writable: true, configurable: true });
+  return counts;
+}
+
+/** The statistics with one more win of this many moves. */
+function countWin(stats: PlayStats, moveCount: number): PlayStats {
+  const fewest = stats.fewestMoves === null ? moveCount : Math.min(stats.fewestMoves, moveCount);
+  return { games: stats.games, wins: stats.wins + 1, fewestMoves: fewest };
 }
 
 // --- the collections -----------------------------------------------------------------------------
-
-/** One collection: its key, its empty value, the check of its stored kind and its failure messages. */
-interface Collection<T> {
-  readonly key: string;
-  readonly empty: () => T;
-  readonly isKind: (v: Json) => v is T;
-  readonly saveFailed: string;
-  readonly loadFailed: string;
-  readonly removeFailed: string;
-}
 
 const YAKU: Collection<YakuRecord[]> = {
   key: STORAGE_KEYS.YAKU_RECORDS,
@@ -225,6 +118,7 @@ const YAKU: Collection<YakuRecord[]> = {
   saveFailed: '役の記録保存に失敗しました:',
   loadFailed: '役の記録読み込みに失敗しました:',
   removeFailed: '記録の削除に失敗しました:',
+  withWin: (records, { record, names, date }) => addYaku(records, names, record.mode, record.moveCount, date) && records,
 };
 
 const WINS: Collection<WinRecord[]> = {
@@ -234,6 +128,7 @@ const WINS: Collection<WinRecord[]> = {
   saveFailed: '上がり履歴の保存に失敗しました:',
   loadFailed: '上がり履歴の読み込みに失敗しました:',
   removeFailed: '上がり履歴の削除に失敗しました:',
+  withWin: (records, { record }) => addWin(records, record),
 };
 
 const LEVELS: Collection<YakuLevelRecords> = {
@@ -243,19 +138,27 @@ const LEVELS: Collection<YakuLevelRecords> = {
   saveFailed: '役のレベル別回数記録の保存に失敗しました:',
   loadFailed: '役レベル別記録の読み込みに失敗しました:',
   removeFailed: '役のレベル別回数記録の削除に失敗しました:',
+  withWin: (counts, { record }) => countLevel(counts, record.scoreInfo.level),
 };
+
+const STATS: Collection<PlayStats> = {
+  key: PLAY_STATS_KEY,
+  empty: () => ({ games: 0, wins: 0, fewestMoves: null }),
+  isKind: isPlayStats,
+  saveFailed: 'プレイ統計の保存に失敗しました:',
+  loadFailed: 'プレイ統計の読み込みに失敗しました:',
+  removeFailed: 'プレイ統計の削除に失敗しました:',
+  withWin: (stats, { record }) => countWin(stats, record.moveCount),
+};
+
+/** What a declared win changes, in the order it writes them: the largest text first, most likely to meet a full store. */
+const WIN_COLLECTIONS = [WINS, YAKU, LEVELS, STATS] as readonly Collection<unknown>[];
+
+/** Every key that a declared win touches runs under this one name, so that the win and single saves never interleave. */
+const RECORDS_LOCK = 'records';
 
 // --- the operations ------------------------------------------------------------------------------
 
-/** Runs the operation; on failure logs the message with the error and answers the fallback. */
-async function guarded<T>(message: string, fallback: () => T, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    recordsLog.error(message, error);
-    return fallback();
-  }
-}
 const nothing = () => undefined;
 
 /** The records store over a key-value store (given, or looked up at every call). */
@@ -265,24 +168,48 @@ export function createRecordsStore(
 ): RecordsStore {
   const store = typeof kv === 'function' ? kv : () => kv;
   const now = options.now ?? (() => new Date());
+  const serial = options.serial ?? createSerial();
 
-  const read = async <T>(c: Collection<T>, from: KeyValueStore): Promise<T> =>
-    parseStored(await from.getItem(c.key), c.empty, c.isKind, c.key);
+  /** Runs the task alone on the records' keys, after finishing a win that an earlier run left unfinished. */
+  const alone = <T>(task: (kvs: KeyValueStore) => Promise<T>, mustFinish = true) => {
+    const kvs = store();
+    return serial(RECORDS_LOCK, async () => {
+      try {
+        await finishPendingWin(kvs, WIN_COLLECTIONS, now);
+      } catch (error) {
+        // A write on top of an unfinished win would break it in two; a read can show what there is.
+        if (mustFinish) throw error;
+        recordsLog.error('未完了の上がりの記録に失敗しました:', error);
+      }
+      return task(kvs);
+    });
+  };
 
   const load =
     <T>(c: Collection<T>) =>
     (): Promise<T> =>
-      guarded(c.loadFailed, c.empty, () => read(c, store()));
+      guarded(c.loadFailed, c.empty, () =>
+        alone(async (kvs) => {
+          const { value, setAside } = await readCollection(kvs, c, await kvs.getItem(c.key), now);
+          // The text is safe under its backup key; the collection starts anew.
+          if (setAside) await kvs.removeItem(c.key);
+          return value;
+        }, false),
+      );
 
   /** The one path of every save: read the collection, change it, and write it back unless the change says no. */
   const update = <T>(c: Collection<T>, change: (value: T) => T | false) =>
-    guarded(c.saveFailed, nothing, async () => {
-      const kvs = store();
-      const next = change(await read(c, kvs));
-      if (next !== false) await kvs.setItem(c.key, JSON.stringify(next));
-    });
+    guarded(c.saveFailed, nothing, () =>
+      alone(async (kvs) => {
+        const { value, setAside } = await readCollection(kvs, c, await kvs.getItem(c.key), now);
+        const next = change(value);
+        if (next !== false) await kvs.setItem(c.key, JSON.stringify(next));
+        else if (setAside) await kvs.removeItem(c.key);
+      }),
+    );
 
-  const remove = (c: Collection<unknown>) => () => guarded(c.removeFailed, nothing, () => store().removeItem(c.key));
+  const remove = (c: Collection<unknown>) => () =>
+    guarded(c.removeFailed, nothing, () => alone((kvs) => kvs.removeItem(c.key)));
 
   const loadWinRecords = load(WINS);
   const loadYakuLevelRecords = load(LEVELS);
@@ -291,18 +218,25 @@ export function createRecordsStore(
 
   return {
     saveYakuRecords: (names, mode, moveCount) =>
-      update(YAKU, (records) => addYaku(records, names, mode, moveCount, now().toISOString()) && records),
+      update(YAKU, (records) => {
+        checkYakuSave(names, mode, moveCount);
+        return addYaku(records, names, mode, moveCount, now().toISOString()) && records;
+      }),
     loadYakuRecords: load(YAKU),
     removeAllYakuRecords: remove(YAKU),
 
-    saveWinRecord: (record) => update(WINS, (records) => addWin(records, record)),
+    saveWinRecord: (record) =>
+      update(WINS, (records) => {
+        checkWinRecord(record);
+        return addWin(records, record);
+      }),
     loadWinRecords,
     removeAllWinRecords,
 
     saveYakuLevelRecord: (level) =>
       update(LEVELS, (counts) => {
-        countLevel(counts, level);
-        return counts;
+        check(typeof level === 'string', 'level', level);
+        return countLevel(counts, level);
       }),
     loadYakuLevelRecords,
     removeAllYakuLevelRecords,
@@ -322,5 +256,22 @@ export function createRecordsStore(
         await removeAllWinRecords();
         await removeAllYakuLevelRecords();
       }),
+
+    saveWin: (record, yakuNames) =>
+      guarded(
+        '上がりの記録に失敗しました:',
+        () => false,
+        async () => {
+          checkWinRecord(record);
+          checkYakuSave(yakuNames, record.mode, record.moveCount);
+          const win: WinChange = { record: winRecordJson(record), names: [...yakuNames], date: now().toISOString() };
+          await alone((kvs) => writeWin(kvs, WIN_COLLECTIONS, win, now));
+          return true;
+        },
+      ),
+
+    countGamePlayed: () =>
+      update(STATS, (stats) => ({ games: stats.games + 1, wins: stats.wins, fewestMoves: stats.fewestMoves })),
+    loadPlayStats: load(STATS),
   };
 }

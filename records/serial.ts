@@ -1,0 +1,44 @@
+// One read-change-write at a time per name: a queue in this app, and, where the browser has the Web
+// Locks API, a lock of the same name across the app's tabs, so that overlapping saves lose nothing.
+
+/** The part of the Web Locks API (`navigator.locks`) that the records use. */
+export interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+/** Runs tasks of one name one after another; tasks of different names run side by side. */
+export type Serial = <T>(name: string, task: () => Promise<T>) => Promise<T>;
+
+/** The browser's lock manager, or null where there is none (the phone, plain Node). */
+export function webLocks(): LockManagerLike | null {
+  const nav = (globalThis as { navigator?: { locks?: LockManagerLike } }).navigator;
+  const locks = nav?.locks;
+  return locks && typeof locks.request === 'function' ? locks : null;
+}
+
+/** Lock names carry the app's prefix, so that no other script of the same origin can take them. */
+const LOCK_PREFIX = 'tobihai:';
+
+/**
+ * A serial runner over the lock manager (looked up at every task when not given). Within the app the
+ * queue keeps the order of the calls, which the locks alone would not promise.
+ */
+export function createSerial(locks?: LockManagerLike | null): Serial {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(name: string, task: () => Promise<T>): Promise<T> => {
+    const run = (): Promise<T> => {
+      const manager = locks === undefined ? webLocks() : locks;
+      return manager ? manager.request(LOCK_PREFIX + name, task) : task();
+    };
+    const result = (tails.get(name) ?? Promise.resolve()).then(run, run);
+    const tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    tails.set(name, tail);
+    void tail.then(() => {
+      if (tails.get(name) === tail) tails.delete(name);
+    });
+    return result;
+  };
+}
