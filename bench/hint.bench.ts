@@ -1,0 +1,70 @@
+// The hint's cost when the player asks for it: on the full board right after the dora choice (with an
+// empty and with a full hand), and the slowest position of seeded games, beside the literal reading.
+import { performance } from 'node:perf_hooks';
+
+import { performMove } from '../game/board';
+import { findHint } from '../game/hint';
+import { seededRandom } from '../game/testing/boards';
+import { referenceHints } from '../game/testing/referenceHint';
+import { createTiles, makeTile, withTile, type BoardTile } from '../game/tiles';
+
+const BUDGET_MS = 50;
+
+/** A seeded deal with its dora indicator taken off the board. */
+function afterDora(seed: number): readonly BoardTile[] {
+  const tiles = createTiles(seededRandom(seed));
+  return tiles.map((t, i) => (i === 60 ? withTile(t, { visible: false }) : t));
+}
+
+/** Milliseconds per call, over at least 300 ms. */
+function msPerCall(call: () => unknown): number {
+  for (let i = 0; i < 5; i++) call();
+  let runs = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  do {
+    call();
+    runs++;
+    elapsed = performance.now() - start;
+  } while (elapsed < 300 || runs < 5);
+  return elapsed / runs;
+}
+
+// A tenpai hand of 14 whose every next capture is valued against every kind still on the board.
+const fullHand = ['m1', 'm2', 'm3', 'p4', 'p5', 'p6', 's7', 's8', 's9', 'j1', 'j1', 'j1', 'm5', 'j7'].map((type, i) =>
+  makeTile(type, i, 200 + i, 0, 0, false),
+);
+
+const board = afterDora(7);
+const line = (label: string, ms: number, ref?: number) =>
+  console.log(
+    `${label.padEnd(52)} ${ms.toFixed(3).padStart(8)} ms${ref === undefined ? '' : `   literal reading ${ref.toFixed(1)} ms`}`,
+  );
+
+line('full board after the dora choice, empty hand', msPerCall(() => findHint(board, [])), msPerCall(() => referenceHints(board, [])));
+line('full board after the dora choice, 14-tile hand', msPerCall(() => findHint(board, fullHand)), msPerCall(() => referenceHints(board, fullHand)));
+
+// Every position of ten seeded games that follow the hint: the slowest one and the mean.
+let slowest = 0;
+let total = 0;
+let positions = 0;
+for (let seed = 1; seed <= 10; seed++) {
+  let tiles = afterDora(seed);
+  let hand: BoardTile[] = [];
+  for (;;) {
+    const start = performance.now();
+    let hint = null;
+    for (let i = 0; i < 20; i++) hint = findHint(tiles, hand);
+    const ms = (performance.now() - start) / 20;
+    slowest = Math.max(slowest, ms);
+    total += ms;
+    positions++;
+    if (!hint) break;
+    tiles = performMove(hint.tile, hint.to.row, hint.to.col, tiles, (c) => {
+      hand = [...hand, c].slice(-14);
+    });
+  }
+}
+line(`seeded games, mean over ${positions} positions`, total / positions);
+line('seeded games, slowest position', slowest);
+console.log(`budget: ${BUDGET_MS} ms per hint`);
