@@ -43,3 +43,6 @@ export {
   toTiles34,
 } from './handEvaluation';
 export type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
+export { findHint } from './hint';
+export type { Hint } from './hint';
+export { getYakuDescription, getYakuHanLabel } from './yakuGuide';

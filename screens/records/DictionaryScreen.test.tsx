@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { availableYakuList, getYakuName } from '../../game';
+import { availableYakuList, getYakuDescription, getYakuHanLabel, getYakuName } from '../../game';
 import DictionaryScreen, { formatDate } from './DictionaryScreen';
 import { YAKU_RECORDS } from './recordFixtures';
 import { recordColors } from './styles';
@@ -76,6 +76,26 @@ describe('DictionaryScreen', () => {
 
     expect(entry('Tanyao').getByText('断幺九')).toHaveStyle({ color: recordColors.grey });
     expect(screen.getByText('2/33')).toBeOnTheScreen();
+  });
+
+  it('shows on every entry, locked or achieved, the han it brings and what it needs', async () => {
+    storeTexts({ yakuRecords: JSON.stringify([YAKU_RECORDS[0]]) });
+    await openDictionary();
+
+    const tsumo = entry('Menzen Tsumo');
+    expect(tsumo.getByText('1翻')).toHaveStyle({ color: recordColors.orange });
+    expect(tsumo.getByText(getYakuDescription('Menzen Tsumo'))).toHaveStyle({ color: recordColors.text });
+
+    const pinfu = entry('Pinfu');
+    expect(pinfu.getByText('1翻')).toHaveStyle({ color: recordColors.grey });
+    expect(pinfu.getByText('順子4つ、役牌でない雀頭、両面待ち')).toHaveStyle({ color: recordColors.grey });
+    expect(entry('Chinitsu').getByText('6翻')).toBeOnTheScreen();
+    expect(entry('Daisangen').getByText('役満')).toBeOnTheScreen();
+    expect(entry('Dai Suushii').getByText('ダブル役満')).toBeOnTheScreen();
+    for (const name of availableYakuList) {
+      expect(entry(name).getByText(getYakuHanLabel(name))).toBeOnTheScreen();
+      expect(entry(name).getByText(getYakuDescription(name))).toBeOnTheScreen();
+    }
   });
 
   it('counts a stored yaku that it does not list without showing it', async () => {

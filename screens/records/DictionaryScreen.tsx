@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { availableYakuList, getYakuName } from '../../game';
+import { availableYakuList, getYakuDescription, getYakuHanLabel, getYakuName } from '../../game';
 import { loadYakuRecords, type YakuRecord } from '../../records';
 import { formatDay as formatDate } from './dates';
 import { RecordsHeader, RecordsLoading } from './RecordsHeader';
@@ -39,13 +39,19 @@ export function buildYakuEntries(records: readonly YakuRecord[]): YakuEntry[] {
   });
 }
 
-/** Draws one dictionary entry: gold with its details when achieved, a grey name otherwise. */
+/** Draws one dictionary entry: gold with its details when achieved, grey otherwise; both say what it brings and needs. */
 export function renderYakuItem({ item }: { item: YakuEntry }) {
   const name = getYakuName(item.key);
+  const han = getYakuHanLabel(item.key);
+  const needs = getYakuDescription(item.key);
   if (!item.achieved) {
     return (
       <View style={commonStyles.yakuItemLocked} testID={`yaku-${item.key}`}>
-        <Text style={commonStyles.yakuNameLocked}>{name}</Text>
+        <View style={commonStyles.yakuItemHeader}>
+          <Text style={commonStyles.yakuNameLocked}>{name}</Text>
+          <Text style={commonStyles.yakuHanLocked}>{han}</Text>
+        </View>
+        <Text style={commonStyles.yakuNeedsLocked}>{needs}</Text>
       </View>
     );
   }
@@ -55,8 +61,10 @@ export function renderYakuItem({ item }: { item: YakuEntry }) {
     <View style={commonStyles.yakuItem} testID={`yaku-${item.key}`}>
       <View style={commonStyles.yakuItemHeader}>
         <Text style={commonStyles.yakuName}>{name}</Text>
+        <Text style={commonStyles.yakuHan}>{han}</Text>
         <Text style={commonStyles.yakuCount}>{`${item.count}回`}</Text>
       </View>
+      <Text style={commonStyles.yakuNeeds}>{needs}</Text>
       <Text style={commonStyles.yakuDetail}>
         {`達成日: ${item.date ? formatDate(item.date) : ''}${firstDate}`}
       </Text>

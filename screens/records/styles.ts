@@ -132,7 +132,30 @@ export const commonStyles = StyleSheet.create({
     color: recordColors.text,
   },
   yakuNameLocked: {
+    flexShrink: 1,
     fontSize: getResponsiveFontSize(16),
+    color: recordColors.grey,
+  },
+  // The han stand right after the name; the count, when there is one, keeps the right end.
+  yakuHan: {
+    flexGrow: 1,
+    fontSize: getResponsiveFontSize(13),
+    fontWeight: 'bold',
+    color: recordColors.orange,
+  },
+  yakuHanLocked: {
+    flexGrow: 1,
+    fontSize: getResponsiveFontSize(13),
+    color: recordColors.grey,
+  },
+  yakuNeeds: {
+    marginTop: 4,
+    fontSize: getResponsiveFontSize(12),
+    color: recordColors.text,
+  },
+  yakuNeedsLocked: {
+    marginTop: 4,
+    fontSize: getResponsiveFontSize(12),
     color: recordColors.grey,
   },
   yakuCount: {
