@@ -1,12 +1,12 @@
-// The hint's cost when the player asks for it: on the full board right after the dora choice (with an
-// empty and with a full hand), and the slowest position of seeded games, beside the literal reading.
+// The hint's cost when the player asks for it: on the full board right after the dora choice, on that board
+// with a full hand, and at the slowest position of seeded games; beside the literal reading.
 import { performance } from 'node:perf_hooks';
 
 import { performMove } from '../game/board';
 import { findHint } from '../game/hint';
 import { seededRandom } from '../game/testing/boards';
 import { referenceHints } from '../game/testing/referenceHint';
-import { createTiles, makeTile, withTile, type BoardTile } from '../game/tiles';
+import { createTiles, withTile, type BoardTile } from '../game/tiles';
 
 const BUDGET_MS = 50;
 
@@ -30,10 +30,12 @@ function msPerCall(call: () => unknown): number {
   return elapsed / runs;
 }
 
-// A tenpai hand of 14 whose every next capture is valued against every kind still on the board.
-const fullHand = ['m1', 'm2', 'm3', 'p4', 'p5', 'p6', 's7', 's8', 's9', 'j1', 'j1', 'j1', 'm5', 'j7'].map((type, i) =>
-  makeTile(type, i, 200 + i, 0, 0, false),
-);
+// The same board with its first 14 tiles in the hand instead: holes at the top, and every next capture
+// valued against every kind still on the board.
+function withHand(tiles: readonly BoardTile[]): { tiles: readonly BoardTile[]; hand: BoardTile[] } {
+  const hand = tiles.slice(0, 14);
+  return { tiles: tiles.map((t, i) => (i < 14 ? withTile(t, { visible: false }) : t)), hand };
+}
 
 const board = afterDora(7);
 const line = (label: string, ms: number, ref?: number) =>
@@ -42,7 +44,8 @@ const line = (label: string, ms: number, ref?: number) =>
   );
 
 line('full board after the dora choice, empty hand', msPerCall(() => findHint(board, [])), msPerCall(() => referenceHints(board, [])));
-line('full board after the dora choice, 14-tile hand', msPerCall(() => findHint(board, fullHand)), msPerCall(() => referenceHints(board, fullHand)));
+const held = withHand(board);
+line('the same board with its first 14 tiles in the hand', msPerCall(() => findHint(held.tiles, held.hand)), msPerCall(() => referenceHints(held.tiles, held.hand)));
 
 // Every position of ten seeded games that follow the hint: the slowest one and the mean.
 let slowest = 0;
