@@ -2,10 +2,11 @@
 // the literal enumeration of ordered selections that defines its result.
 import { performance } from 'node:perf_hooks';
 
-import { HandDivider } from '../rules/divider';
-import { TilesConverter } from '../rules/tile';
 import { randomCompleteHand, seededRandom } from '../rules/testing/hands';
 import { literalDivideHand, literalFindValidCombinations } from '../rules/testing/literalDivider';
+import { engine } from './engine';
+
+const { HandDivider, TilesConverter } = engine;
 
 /** Answers the mean milliseconds of one call, repeating for at least `minMs` in all. */
 function time(run: () => unknown, minMs: number): number {

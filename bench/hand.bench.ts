@@ -2,11 +2,10 @@
 import { performance } from 'node:perf_hooks';
 
 import { seededRandom } from '../game/testing/boards';
-import { EAST, SOUTH } from '../rules/constants';
-import { HandCalculator } from '../rules/handCalculator';
-import { HandConfig, HandConstants, OptionalRules } from '../rules/handConfig';
-import { Meld } from '../rules/meld';
-import { TilesConverter } from '../rules/tile';
+import type { Meld } from '../rules/meld';
+import { againstTarget, engine } from './engine';
+
+const { EAST, SOUTH, HandCalculator, HandConfig, HandConstants, OptionalRules, Meld: MeldClass, TilesConverter } = engine;
 
 interface Case {
   tiles: number[];
@@ -33,8 +32,8 @@ function randomHand(next: () => number, open: boolean, withDora: boolean): Case 
       if (quad) kinds.push(kind);
       const set = kinds.map(take);
       tiles.push(...set);
-      if (call) melds.push(new Meld(run ? Meld.CHI : quad ? Meld.KAN : Meld.PON, set, true));
-      else if (quad) melds.push(new Meld(Meld.KAN, set, false));
+      if (call) melds.push(new MeldClass(run ? MeldClass.CHI : quad ? MeldClass.KAN : MeldClass.PON, set, true));
+      else if (quad) melds.push(new MeldClass(MeldClass.KAN, set, false));
       else concealed.push(...set);
     }
     const pair = Math.floor(next() * 34);
@@ -115,12 +114,17 @@ const report = (name: string, r: Figures) =>
   );
 report('closed hands (2000)', measure(closed));
 report('open hands (2000)', measure(open));
-report('all hands again (4000)', measure([...closed, ...open]));
+const all = measure([...closed, ...open]);
+report('all hands again (4000)', all);
+console.log(againstTarget('estimateHandValue, random complete hands', all.perSecond, 'hands/s', 50_000, false));
+console.log(againstTarget('estimateHandValue, slowest single call', all.slowestCall, 'ms', 2, true));
 
 {
+  for (let i = 0; i < 20_000; i++) config(true);
   const t0 = performance.now();
-  for (let i = 0; i < 2000; i++) config(true);
-  console.log(`building a HandConfig with its yaku registry: ${((performance.now() - t0) / 2000 * 1000).toFixed(1)} µs`);
+  for (let i = 0; i < 20_000; i++) config(true);
+  const us = ((performance.now() - t0) / 20_000) * 1000;
+  console.log(againstTarget('building a HandConfig with its yaku registry', us, 'µs', 5, true));
 }
 
 // The divider's worst case: one suit with 22 candidate sets left for the pair 4m4m.

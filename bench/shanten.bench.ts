@@ -1,9 +1,9 @@
 // Shanten speed: calculateShanten over random 14-tile draws, beside the described search it is proven against.
 import { performance } from 'node:perf_hooks';
 
-import { Shanten } from '../rules/shanten';
-import { ShantenSearch } from '../rules/testing/shantenSearch';
 import { randomDraw, seededRandom } from '../rules/testing/hands';
+import { ShantenSearch } from '../rules/testing/shantenSearch';
+import { againstTarget, engine } from './engine';
 
 const POOL = 4096;
 const CALLS = 2_000_000;
@@ -13,7 +13,7 @@ const wall = [...Array(136).keys()];
 const hands: number[][] = [];
 for (let i = 0; i < POOL; i++) hands.push(randomDraw(random, 14, wall));
 
-const shanten = new Shanten();
+const shanten = new engine.Shanten();
 const search = new ShantenSearch();
 
 /** Runs `calls` measurements over the pool and answers nanoseconds per hand. */
@@ -41,5 +41,6 @@ const line = (label: string, ns: number) =>
 line('calculateShanten (all three forms)', fast.ns);
 line('calculateShantenForRegularHand', regular.ns);
 line('described search (reference)', literal.ns);
+console.log(againstTarget('calculateShanten, random 14-tile hand', fast.ns, 'ns', 100, true));
 console.log(`speed-up of the regular form over the search: ${(literal.ns / regular.ns).toFixed(1)}x`);
 console.log(`heap growth over ${CALLS.toLocaleString('en')} calls: ${(heapGrowth / 1024).toFixed(0)} KiB${gc ? '' : ' (run with --expose-gc for a clean figure)'}`);

@@ -1,71 +1,14 @@
 import * as standardIndex from './yaku/standard';
 import * as yakumanIndex from './yaku/yakuman';
 import { IdGenerator, YakuConfig } from './yakuConfig';
+import { YAKU_TABLE } from './yaku/table';
 import type { Yaku } from './yaku/yaku';
 
 // id, attribute, class, name, tenhou_id, han_open, han_closed, is_yakuman
-const REGISTRY: [number, string, string, string, number | null, number | null, number, boolean][] = [
-  [0, 'tsumo', 'Tsumo', 'Menzen Tsumo', 0, null, 1, false],
-  [1, 'riichi', 'Riichi', 'Riichi', 1, null, 1, false],
-  [2, 'open_riichi', 'OpenRiichi', 'Open Riichi', null, null, 2, false],
-  [3, 'ippatsu', 'Ippatsu', 'Ippatsu', 2, null, 1, false],
-  [4, 'chankan', 'Chankan', 'Chankan', 3, 1, 1, false],
-  [5, 'rinshan', 'Rinshan', 'Rinshan', 4, 1, 1, false],
-  [6, 'haitei', 'Haitei', 'Haitei', 5, 1, 1, false],
-  [7, 'houtei', 'Houtei', 'Houtei', 6, 1, 1, false],
-  [8, 'daburu_riichi', 'DaburuRiichi', 'Daburu Riichi', 21, null, 2, false],
-  [9, 'daburu_open_riichi', 'DaburuOpenRiichi', 'Double Open Riichi', null, null, 3, false],
-  [10, 'nagashi_mangan', 'NagashiMangan', 'Nagashi Mangan', null, 5, 5, false],
-  [11, 'renhou', 'Renhou', 'Renhou', 36, null, 5, false],
-  [12, 'pinfu', 'Pinfu', 'Pinfu', 7, null, 1, false],
-  [13, 'tanyao', 'Tanyao', 'Tanyao', 8, 1, 1, false],
-  [14, 'iipeiko', 'Iipeiko', 'Iipeiko', 9, null, 1, false],
-  [15, 'haku', 'Haku', 'Haku', 10, 1, 1, false],
-  [16, 'hatsu', 'Hatsu', 'Hatsu', 11, 1, 1, false],
-  [17, 'chun', 'Chun', 'Chun', 12, 1, 1, false],
-  [18, 'east', 'East', 'East', 13, 1, 1, false],
-  [19, 'south', 'South', 'South', 14, 1, 1, false],
-  [20, 'west', 'West', 'West', 15, 1, 1, false],
-  [21, 'north', 'North', 'North', 16, 1, 1, false],
-  [22, 'yakuhai_place', 'YakuhaiOfPlace', 'Yakuhai (wind of place)', 10, 1, 1, false],
-  [23, 'yakuhai_round', 'YakuhaiOfRound', 'Yakuhai (wind of round)', 11, 1, 1, false],
-  [24, 'sanshoku', 'Sanshoku', 'Sanshoku Doujun', 25, 1, 2, false],
-  [25, 'ittsu', 'Ittsu', 'Ittsu', 24, 1, 2, false],
-  [26, 'chantai', 'Chantai', 'Chantai', 23, 1, 2, false],
-  [27, 'honroto', 'Honroto', 'Honroutou', 31, 2, 2, false],
-  [28, 'toitoi', 'Toitoi', 'Toitoi', 28, 2, 2, false],
-  [29, 'sanankou', 'Sanankou', 'San Ankou', 29, 2, 2, false],
-  [30, 'sankantsu', 'SanKantsu', 'San Kantsu', 27, 2, 2, false],
-  [31, 'sanshoku_douko', 'SanshokuDoukou', 'Sanshoku Doukou', 26, 2, 2, false],
-  [32, 'chiitoitsu', 'Chiitoitsu', 'Chiitoitsu', 22, null, 2, false],
-  [33, 'shosangen', 'Shosangen', 'Shou Sangen', 30, 2, 2, false],
-  [34, 'honitsu', 'Honitsu', 'Honitsu', 34, 2, 3, false],
-  [35, 'junchan', 'Junchan', 'Junchan', 33, 2, 3, false],
-  [36, 'ryanpeiko', 'Ryanpeikou', 'Ryanpeikou', 32, null, 3, false],
-  [37, 'chinitsu', 'Chinitsu', 'Chinitsu', 35, 5, 6, false],
-  [38, 'kokushi', 'KokushiMusou', 'Kokushi Musou', 47, null, 13, true],
-  [39, 'chuuren_poutou', 'ChuurenPoutou', 'Chuuren Poutou', 45, null, 13, true],
-  [40, 'suuankou', 'Suuankou', 'Suu Ankou', 41, null, 13, true],
-  [41, 'daisangen', 'Daisangen', 'Daisangen', 39, 13, 13, true],
-  [42, 'shosuushi', 'Shosuushi', 'Shousuushii', 50, 13, 13, true],
-  [43, 'ryuisou', 'Ryuisou', 'Ryuuiisou', 43, 13, 13, true],
-  [44, 'suukantsu', 'Suukantsu', 'Suu Kantsu', 51, 13, 13, true],
-  [45, 'tsuisou', 'Tsuisou', 'Tsuu Iisou', 42, 13, 13, true],
-  [46, 'chinroto', 'Chinroto', 'Chinroutou', 44, 13, 13, true],
-  [47, 'daisharin', 'Daisharin', 'Daisharin', null, null, 13, true],
-  [48, 'daichisei', 'Daichisei', 'Daichisei', null, null, 13, true],
-  [49, 'daisuushi', 'DaiSuushii', 'Dai Suushii', 49, 26, 26, true],
-  [50, 'daburu_kokushi', 'DaburuKokushiMusou', 'Kokushi Musou Juusanmen Matchi', 48, null, 26, true],
-  [51, 'suuankou_tanki', 'SuuankouTanki', 'Suu Ankou Tanki', 40, null, 26, true],
-  [52, 'daburu_chuuren_poutou', 'DaburuChuurenPoutou', 'Daburu Chuuren Poutou', 46, null, 26, true],
-  [53, 'tenhou', 'Tenhou', 'Tenhou', 37, null, 13, true],
-  [54, 'chiihou', 'Chiihou', 'Chiihou', 38, null, 13, true],
-  [55, 'renhou_yakuman', 'RenhouYakuman', 'Renhou (yakuman)', null, null, 13, true],
-  [56, 'sashikomi', 'Sashikomi', 'Sashikomi', null, null, 13, true],
-  [57, 'paarenchan', 'Paarenchan', 'Paarenchan', 37, 13, 13, true],
-  [58, 'dora', 'Dora', 'Dora', 52, 1, 1, false],
-  [59, 'aka_dora', 'AkaDora', 'Aka Dora', 54, 1, 1, false],
-];
+const REGISTRY = YAKU_TABLE.map(
+  (row) =>
+    [row.yaku_id, row.attribute, row.className, row.name, row.tenhou_id, row.han_open, row.han_closed, row.is_yakuman] as const,
+);
 
 const entry = (config: YakuConfig, attribute: string): Yaku =>
   (config as unknown as Record<string, Yaku>)[attribute];

@@ -15,72 +15,76 @@ export class IdGenerator {
   }
 }
 
+// The attributes are declared here rather than as class fields, which would first define every one of the 60
+// as undefined and then set it.
+export interface YakuConfig {
+  tsumo: standard.Tsumo;
+  riichi: standard.Riichi;
+  open_riichi: standard.OpenRiichi;
+  ippatsu: standard.Ippatsu;
+  chankan: standard.Chankan;
+  rinshan: standard.Rinshan;
+  haitei: standard.Haitei;
+  houtei: standard.Houtei;
+  daburu_riichi: standard.DaburuRiichi;
+  daburu_open_riichi: standard.DaburuOpenRiichi;
+  nagashi_mangan: standard.NagashiMangan;
+  renhou: standard.Renhou;
+  pinfu: standard.Pinfu;
+  tanyao: standard.Tanyao;
+  iipeiko: standard.Iipeiko;
+  haku: standard.Haku;
+  hatsu: standard.Hatsu;
+  chun: standard.Chun;
+  east: standard.East;
+  south: standard.South;
+  west: standard.West;
+  north: standard.North;
+  yakuhai_place: standard.YakuhaiOfPlace;
+  yakuhai_round: standard.YakuhaiOfRound;
+  sanshoku: standard.Sanshoku;
+  ittsu: standard.Ittsu;
+  chantai: standard.Chantai;
+  honroto: standard.Honroto;
+  toitoi: standard.Toitoi;
+  sanankou: standard.Sanankou;
+  sankantsu: standard.SanKantsu;
+  sanshoku_douko: standard.SanshokuDoukou;
+  chiitoitsu: standard.Chiitoitsu;
+  shosangen: standard.Shosangen;
+  honitsu: standard.Honitsu;
+  junchan: standard.Junchan;
+  ryanpeiko: standard.Ryanpeikou;
+  chinitsu: standard.Chinitsu;
+  kokushi: yakuman.KokushiMusou;
+  chuuren_poutou: yakuman.ChuurenPoutou;
+  suuankou: yakuman.Suuankou;
+  daisangen: yakuman.Daisangen;
+  shosuushi: yakuman.Shosuushi;
+  ryuisou: yakuman.Ryuisou;
+  suukantsu: yakuman.Suukantsu;
+  tsuisou: yakuman.Tsuisou;
+  chinroto: yakuman.Chinroto;
+  daisharin: yakuman.Daisharin;
+  daichisei: yakuman.Daichisei;
+  daisuushi: yakuman.DaiSuushii;
+  daburu_kokushi: yakuman.DaburuKokushiMusou;
+  suuankou_tanki: yakuman.SuuankouTanki;
+  daburu_chuuren_poutou: yakuman.DaburuChuurenPoutou;
+  tenhou: yakuman.Tenhou;
+  chiihou: yakuman.Chiihou;
+  renhou_yakuman: yakuman.RenhouYakuman;
+  sashikomi: yakuman.Sashikomi;
+  paarenchan: yakuman.Paarenchan;
+  dora: standard.Dora;
+  aka_dora: standard.AkaDora;
+}
+
 /**
  * One instance of every yaku, each under its fixed attribute and with its id. The ids follow the
  * order of creation below, which is also the order in which a valued hand lists its yaku.
  */
 export class YakuConfig {
-  readonly tsumo: standard.Tsumo;
-  readonly riichi: standard.Riichi;
-  readonly open_riichi: standard.OpenRiichi;
-  readonly ippatsu: standard.Ippatsu;
-  readonly chankan: standard.Chankan;
-  readonly rinshan: standard.Rinshan;
-  readonly haitei: standard.Haitei;
-  readonly houtei: standard.Houtei;
-  readonly daburu_riichi: standard.DaburuRiichi;
-  readonly daburu_open_riichi: standard.DaburuOpenRiichi;
-  readonly nagashi_mangan: standard.NagashiMangan;
-  readonly renhou: standard.Renhou;
-  readonly pinfu: standard.Pinfu;
-  readonly tanyao: standard.Tanyao;
-  readonly iipeiko: standard.Iipeiko;
-  readonly haku: standard.Haku;
-  readonly hatsu: standard.Hatsu;
-  readonly chun: standard.Chun;
-  readonly east: standard.East;
-  readonly south: standard.South;
-  readonly west: standard.West;
-  readonly north: standard.North;
-  readonly yakuhai_place: standard.YakuhaiOfPlace;
-  readonly yakuhai_round: standard.YakuhaiOfRound;
-  readonly sanshoku: standard.Sanshoku;
-  readonly ittsu: standard.Ittsu;
-  readonly chantai: standard.Chantai;
-  readonly honroto: standard.Honroto;
-  readonly toitoi: standard.Toitoi;
-  readonly sanankou: standard.Sanankou;
-  readonly sankantsu: standard.SanKantsu;
-  readonly sanshoku_douko: standard.SanshokuDoukou;
-  readonly chiitoitsu: standard.Chiitoitsu;
-  readonly shosangen: standard.Shosangen;
-  readonly honitsu: standard.Honitsu;
-  readonly junchan: standard.Junchan;
-  readonly ryanpeiko: standard.Ryanpeikou;
-  readonly chinitsu: standard.Chinitsu;
-  readonly kokushi: yakuman.KokushiMusou;
-  readonly chuuren_poutou: yakuman.ChuurenPoutou;
-  readonly suuankou: yakuman.Suuankou;
-  readonly daisangen: yakuman.Daisangen;
-  readonly shosuushi: yakuman.Shosuushi;
-  readonly ryuisou: yakuman.Ryuisou;
-  readonly suukantsu: yakuman.Suukantsu;
-  readonly tsuisou: yakuman.Tsuisou;
-  readonly chinroto: yakuman.Chinroto;
-  readonly daisharin: yakuman.Daisharin;
-  readonly daichisei: yakuman.Daichisei;
-  readonly daisuushi: yakuman.DaiSuushii;
-  readonly daburu_kokushi: yakuman.DaburuKokushiMusou;
-  readonly suuankou_tanki: yakuman.SuuankouTanki;
-  readonly daburu_chuuren_poutou: yakuman.DaburuChuurenPoutou;
-  readonly tenhou: yakuman.Tenhou;
-  readonly chiihou: yakuman.Chiihou;
-  readonly renhou_yakuman: yakuman.RenhouYakuman;
-  readonly sashikomi: yakuman.Sashikomi;
-  readonly paarenchan: yakuman.Paarenchan;
-  readonly dora: standard.Dora;
-  readonly aka_dora: standard.AkaDora;
-
   constructor() {
     const ids = new IdGenerator(0);
 

@@ -1,8 +1,7 @@
+// Small readings of a division that several yaku families share.
 import { Meld } from '../meld';
 import { is_man, is_pin, is_pon_or_kan, is_sou } from '../utils';
 import type { Division, TileSet } from './yaku';
-
-// Small readings of a division that several yaku families share.
 
 /** Every index of every set of the division, with repetitions. */
 export function handTiles(hand: Division): number[] {

@@ -1,3 +1,4 @@
+// The yaku base: construction, text forms and the deprecated accessors.
 import { captureLog } from '../testing/log';
 import { division } from './fixtures';
 import { AkaDora, Dora, Pinfu, Riichi, Tanyao, Tsumo } from './standard';
@@ -69,7 +70,7 @@ describe('text form', () => {
 
   it('is the empty text for a yaku without a name', () => {
     class Nameless extends Yaku {
-      set_attributes(): void {
+      override set_attributes(): void {
         this.name = null as unknown as string;
       }
 

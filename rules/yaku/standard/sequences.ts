@@ -1,6 +1,7 @@
+// Yaku of runs: identical runs, the three-suit run and the straight.
 import { is_chi, is_man, is_pin, is_sou, simplify } from '../../utils';
 import { isSameSet } from '../shape';
-import { Division, TileSet, Yaku } from '../yaku';
+import { Division, TileSet, withAttributes, Yaku } from '../yaku';
 
 /** For each chi of the division, how many chis are identical to it, itself included. */
 function identicalChiCounts(hand: Division): number[] {
@@ -14,14 +15,6 @@ function simplified(set: TileSet): number[] {
 
 /** Iipeiko: two identical runs in a closed hand. */
 export class Iipeiko extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 9;
-    this.name = 'Iipeiko';
-    this.han_open = null;
-    this.han_closed = 1;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     return identicalChiCounts(hand).some((count) => count >= 2);
   }
@@ -29,14 +22,6 @@ export class Iipeiko extends Yaku {
 
 /** Ryanpeikou: two pairs of identical runs (or one run four times) in a closed hand. */
 export class Ryanpeikou extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 32;
-    this.name = 'Ryanpeikou';
-    this.han_open = null;
-    this.han_closed = 3;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     return identicalChiCounts(hand).filter((count) => count >= 2).length === 4;
   }
@@ -44,14 +29,6 @@ export class Ryanpeikou extends Yaku {
 
 /** Sanshoku Doujun: the same run in man, pin and sou. */
 export class Sanshoku extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 25;
-    this.name = 'Sanshoku Doujun';
-    this.han_open = 1;
-    this.han_closed = 2;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     const chis = hand.filter((set) => is_chi(set));
     if (chis.length < 3) return false;
@@ -64,14 +41,6 @@ export class Sanshoku extends Yaku {
 
 /** Ittsu: one to nine of one suit as three runs. */
 export class Ittsu extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 24;
-    this.name = 'Ittsu';
-    this.han_open = 1;
-    this.han_closed = 2;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     const chis = hand.filter((set) => is_chi(set));
     if (chis.length < 3) return false;
@@ -85,3 +54,5 @@ export class Ittsu extends Yaku {
     return false;
   }
 }
+
+withAttributes({ Iipeiko, Ryanpeikou, Sanshoku, Ittsu });

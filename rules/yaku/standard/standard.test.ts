@@ -1,3 +1,4 @@
+// The conditions of the standard yaku, division by division.
 import { EAST, NORTH, SOUTH, WEST } from '../../constants';
 import { Meld } from '../../meld';
 import { division, meld, tile } from '../fixtures';

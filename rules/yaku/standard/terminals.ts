@@ -1,7 +1,8 @@
+// Yaku of terminals and honors: all simples, the outside hands and all terminals and honors.
 import { HONOR_INDICES, TERMINAL_INDICES } from '../../constants';
 import { is_chi } from '../../utils';
 import { handTiles } from '../shape';
-import { Division, Yaku } from '../yaku';
+import { Division, withAttributes, Yaku } from '../yaku';
 
 const isTerminal = (tile: number): boolean => TERMINAL_INDICES.includes(tile);
 const isHonor = (tile: number): boolean => HONOR_INDICES.includes(tile);
@@ -21,14 +22,6 @@ function outsideSets(hand: Division): { chis: number; terminal: number; honor: n
 
 /** Tanyao: only simples, no terminal and no honor. */
 export class Tanyao extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 8;
-    this.name = 'Tanyao';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     return !handTiles(hand).some((tile) => isTerminal(tile) || isHonor(tile));
   }
@@ -36,14 +29,6 @@ export class Tanyao extends Yaku {
 
 /** Chantai: every set holds a terminal or an honor, with at least one run, one terminal and one honor. */
 export class Chantai extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 23;
-    this.name = 'Chantai';
-    this.han_open = 1;
-    this.han_closed = 2;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     const { chis, terminal, honor } = outsideSets(hand);
     return chis > 0 && terminal + honor === 5 && terminal > 0 && honor > 0;
@@ -52,14 +37,6 @@ export class Chantai extends Yaku {
 
 /** Junchan: every set holds a terminal, with at least one run and no honors. */
 export class Junchan extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 33;
-    this.name = 'Junchan';
-    this.han_open = 2;
-    this.han_closed = 3;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     const { chis, terminal } = outsideSets(hand);
     return chis > 0 && terminal === 5;
@@ -68,15 +45,9 @@ export class Junchan extends Yaku {
 
 /** Honroutou: only terminals and honors. */
 export class Honroto extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 31;
-    this.name = 'Honroutou';
-    this.han_open = 2;
-    this.han_closed = 2;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     return handTiles(hand).every((tile) => isTerminal(tile) || isHonor(tile));
   }
 }
+
+withAttributes({ Tanyao, Chantai, Junchan, Honroto });

@@ -1,18 +1,11 @@
+// Yaku of triplets and quads.
 import { Meld } from '../../meld';
 import { is_chi, is_man, is_pin, is_pon_or_kan, is_sou, simplify } from '../../utils';
 import { countQuadMelds, isSameSet } from '../shape';
-import { Division, Yaku } from '../yaku';
+import { Division, withAttributes, Yaku } from '../yaku';
 
 /** Toitoi: four pons or kans. */
 export class Toitoi extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 28;
-    this.name = 'Toitoi';
-    this.han_open = 2;
-    this.han_closed = 2;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     return hand.filter((set) => is_pon_or_kan(set)).length === 4;
   }
@@ -20,14 +13,6 @@ export class Toitoi extends Yaku {
 
 /** San Ankou: three concealed pons or kans. */
 export class Sanankou extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 29;
-    this.name = 'San Ankou';
-    this.han_open = 2;
-    this.han_closed = 2;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division, win_tile: number, melds: readonly Meld[] = [], is_tsumo = false): boolean {
     const winKind = Math.floor(win_tile / 4);
     const openSets = melds.filter((meld) => meld.opened).map((meld) => meld.tiles_34);
@@ -46,14 +31,6 @@ export class Sanankou extends Yaku {
 
 /** San Kantsu: three quads among the melds, open or closed. */
 export class SanKantsu extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 27;
-    this.name = 'San Kantsu';
-    this.han_open = 2;
-    this.han_closed = 2;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(_hand: Division, melds: readonly Meld[] | null = null): boolean {
     return countQuadMelds(melds) === 3;
   }
@@ -61,14 +38,6 @@ export class SanKantsu extends Yaku {
 
 /** Sanshoku Doukou: pons or kans of the same number in man, pin and sou. */
 export class SanshokuDoukou extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 26;
-    this.name = 'Sanshoku Doukou';
-    this.han_open = 2;
-    this.han_closed = 2;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     const pons = hand.filter((set) => is_pon_or_kan(set));
     if (pons.length < 3) return false;
@@ -81,3 +50,5 @@ export class SanshokuDoukou extends Yaku {
     return sou.some((s) => pin.includes(s) && man.includes(s));
   }
 }
+
+withAttributes({ Toitoi, Sanankou, SanKantsu, SanshokuDoukou });

@@ -1,18 +1,11 @@
+// Yaku of valued honors: dragons, winds and the little three dragons.
 import { CHUN, EAST, HAKU, HATSU, NORTH, SOUTH, WEST } from '../../constants';
 import { is_pair, is_pon_or_kan } from '../../utils';
 import { countTriplets } from '../shape';
-import { Division, SituationalYaku, Yaku } from '../yaku';
+import { Division, SituationalYaku, withAttributes, Yaku } from '../yaku';
 
 /** Haku: a pon or kan of white dragons. */
 export class Haku extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 10;
-    this.name = 'Haku';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     return countTriplets(hand, HAKU) === 1;
   }
@@ -20,14 +13,6 @@ export class Haku extends Yaku {
 
 /** Hatsu: a pon or kan of green dragons. */
 export class Hatsu extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 11;
-    this.name = 'Hatsu';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     return countTriplets(hand, HATSU) === 1;
   }
@@ -35,14 +20,6 @@ export class Hatsu extends Yaku {
 
 /** Chun: a pon or kan of red dragons. */
 export class Chun extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 12;
-    this.name = 'Chun';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     return countTriplets(hand, CHUN) === 1;
   }
@@ -58,20 +35,12 @@ abstract class WindYaku extends Yaku {
   }
 }
 
-// The wind is a getter, not a field: a field would be defined only after the base constructor ran.
+// The wind is a getter, not a field, so that an instance holds nothing but its id.
 
 /** East: a pon or kan of East while East is the player's or the round's wind. */
 export class East extends WindYaku {
   protected get wind(): number {
     return EAST;
-  }
-
-  set_attributes(): void {
-    this.tenhou_id = 13;
-    this.name = 'East';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
   }
 }
 
@@ -80,28 +49,12 @@ export class South extends WindYaku {
   protected get wind(): number {
     return SOUTH;
   }
-
-  set_attributes(): void {
-    this.tenhou_id = 14;
-    this.name = 'South';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
-  }
 }
 
 /** West: a pon or kan of West while West is the player's or the round's wind. */
 export class West extends WindYaku {
   protected get wind(): number {
     return WEST;
-  }
-
-  set_attributes(): void {
-    this.tenhou_id = 15;
-    this.name = 'West';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
   }
 }
 
@@ -110,48 +63,18 @@ export class North extends WindYaku {
   protected get wind(): number {
     return NORTH;
   }
-
-  set_attributes(): void {
-    this.tenhou_id = 16;
-    this.name = 'North';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
-  }
 }
 
 /** Yakuhai (wind of place): listed by the calculator for a pon or kan of the player's own wind. */
 export class YakuhaiOfPlace extends SituationalYaku {
-  set_attributes(): void {
-    this.tenhou_id = 10;
-    this.name = 'Yakuhai (wind of place)';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
-  }
 }
 
 /** Yakuhai (wind of round): listed by the calculator for a pon or kan of the round wind. */
 export class YakuhaiOfRound extends SituationalYaku {
-  set_attributes(): void {
-    this.tenhou_id = 11;
-    this.name = 'Yakuhai (wind of round)';
-    this.han_open = 1;
-    this.han_closed = 1;
-    this.is_yakuman = false;
-  }
 }
 
 /** Shou Sangen: three dragon sets, each a pair or a pon or kan (two pons and a pair, or three pons). */
 export class Shosangen extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 30;
-    this.name = 'Shou Sangen';
-    this.han_open = 2;
-    this.han_closed = 2;
-    this.is_yakuman = false;
-  }
-
   is_condition_met(hand: Division): boolean {
     const dragonSets = hand.filter(
       (set) => (is_pair(set) || is_pon_or_kan(set)) && (set[0] === HAKU || set[0] === HATSU || set[0] === CHUN),
@@ -159,3 +82,5 @@ export class Shosangen extends Yaku {
     return dragonSets.length === 3;
   }
 }
+
+withAttributes({ Haku, Hatsu, Chun, East, South, West, North, YakuhaiOfPlace, YakuhaiOfRound, Shosangen });

@@ -1,17 +1,10 @@
-import { SituationalYaku, Yaku, type Division } from '../yaku';
+// Nine gates and its nine-sided wait.
+import { type Division, SituationalYaku, withAttributes, Yaku } from '../yaku';
 
 const PATTERN = [3, 1, 1, 1, 1, 1, 1, 1, 3];
 
 /** Chuuren Poutou: one-one-one, two to eight, nine-nine-nine of one suit and one more of that suit. */
 export class ChuurenPoutou extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 45;
-    this.name = 'Chuuren Poutou';
-    this.han_open = null;
-    this.han_closed = 13;
-    this.is_yakuman = true;
-  }
-
   is_condition_met(hand: Division): boolean {
     const counts = new Array<number>(34).fill(0);
     for (const set of hand) for (const tile of set) counts[tile]++;
@@ -34,11 +27,6 @@ export class ChuurenPoutou extends Yaku {
 
 /** Daburu Chuuren Poutou: the nine gates won on the nine-sided wait. */
 export class DaburuChuurenPoutou extends SituationalYaku {
-  set_attributes(): void {
-    this.tenhou_id = 46;
-    this.name = 'Daburu Chuuren Poutou';
-    this.han_open = null;
-    this.han_closed = 26;
-    this.is_yakuman = true;
-  }
 }
+
+withAttributes({ ChuurenPoutou, DaburuChuurenPoutou });

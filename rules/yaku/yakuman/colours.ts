@@ -1,21 +1,14 @@
+// Yakuman of colours: all green, all terminals and the big wheels.
 import { HATSU, TERMINAL_INDICES } from '../../constants';
 import { is_pin, is_sou, simplify } from '../../utils';
 import { handTiles, suitsOfSets } from '../shape';
-import { Yaku, type Division } from '../yaku';
+import { type Division, withAttributes, Yaku } from '../yaku';
 
 // two, three, four, six and eight of sou, and the green dragon
 const GREEN_TILES = [19, 20, 21, 23, 25, HATSU];
 
 /** Ryuuiisou: only green tiles; the green dragon is not required. */
 export class Ryuisou extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 43;
-    this.name = 'Ryuuiisou';
-    this.han_open = 13;
-    this.han_closed = 13;
-    this.is_yakuman = true;
-  }
-
   is_condition_met(hand: Division): boolean {
     return handTiles(hand).every((tile) => GREEN_TILES.includes(tile));
   }
@@ -23,14 +16,6 @@ export class Ryuisou extends Yaku {
 
 /** Chinroutou: only terminals. */
 export class Chinroto extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 44;
-    this.name = 'Chinroutou';
-    this.han_open = 13;
-    this.han_closed = 13;
-    this.is_yakuman = true;
-  }
-
   is_condition_met(hand: Division): boolean {
     return handTiles(hand).every((tile) => TERMINAL_INDICES.includes(tile));
   }
@@ -38,13 +23,6 @@ export class Chinroto extends Yaku {
 
 /** Daisharin: two each of two to eight of pin (an optional yakuman; named by its suit in the others). */
 export class Daisharin extends Yaku {
-  set_attributes(): void {
-    this.set_pin();
-    this.han_open = null;
-    this.han_closed = 13;
-    this.is_yakuman = true;
-  }
-
   /** Whether the hand is two each of two to eight of pin, or of any one suit with the other-suits flag. */
   is_condition_met(hand: Division, allow_other_sets = false): boolean {
     const { pin, suits, honors } = suitsOfSets(hand);
@@ -76,3 +54,5 @@ export class Daisharin extends Yaku {
     else this.set_man();
   }
 }
+
+withAttributes({ Ryuisou, Chinroto, Daisharin });

@@ -1,17 +1,10 @@
-import { SituationalYaku, Yaku, type Division } from '../yaku';
+// Thirteen orphans and its thirteen-sided wait.
+import { type Division, SituationalYaku, withAttributes, Yaku } from '../yaku';
 
 const ORPHANS = [0, 8, 9, 17, 18, 26, 27, 28, 29, 30, 31, 32, 33];
 
 /** Kokushi Musou: every terminal and honor kind, one of them twice. */
 export class KokushiMusou extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 47;
-    this.name = 'Kokushi Musou';
-    this.han_open = null;
-    this.han_closed = 13;
-    this.is_yakuman = true;
-  }
-
   /** Decided on the hand's tile counts alone; the division is not examined. */
   is_condition_met(_hand: Division, tiles_34: readonly number[]): boolean {
     let product = 1;
@@ -22,11 +15,6 @@ export class KokushiMusou extends Yaku {
 
 /** Kokushi Musou Juusanmen Matchi: thirteen orphans won on the thirteen-sided wait. */
 export class DaburuKokushiMusou extends SituationalYaku {
-  set_attributes(): void {
-    this.tenhou_id = 48;
-    this.name = 'Kokushi Musou Juusanmen Matchi';
-    this.han_open = null;
-    this.han_closed = 26;
-    this.is_yakuman = true;
-  }
 }
+
+withAttributes({ KokushiMusou, DaburuKokushiMusou });

@@ -1,18 +1,11 @@
+// Yakuman of sets: four concealed triplets and four quads.
 import { Meld } from '../../meld';
 import { is_pon_or_kan } from '../../utils';
 import { countQuadMelds } from '../shape';
-import { SituationalYaku, Yaku, type Division } from '../yaku';
+import { type Division, SituationalYaku, withAttributes, Yaku } from '../yaku';
 
 /** Suu Ankou: four concealed pons or kans. */
 export class Suuankou extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 41;
-    this.name = 'Suu Ankou';
-    this.han_open = null;
-    this.han_closed = 13;
-    this.is_yakuman = true;
-  }
-
   /** After a win by discard the pon that holds the win tile's kind is open; the melds are not examined. */
   is_condition_met(hand: Division, win_tile: number, is_tsumo = false): boolean {
     const winKind = Math.floor(win_tile / 4);
@@ -23,26 +16,13 @@ export class Suuankou extends Yaku {
 
 /** Suu Ankou Tanki: four concealed pons won on the pair wait. */
 export class SuuankouTanki extends SituationalYaku {
-  set_attributes(): void {
-    this.tenhou_id = 40;
-    this.name = 'Suu Ankou Tanki';
-    this.han_open = null;
-    this.han_closed = 26;
-    this.is_yakuman = true;
-  }
 }
 
 /** Suu Kantsu: four quads among the melds, open or closed. */
 export class Suukantsu extends Yaku {
-  set_attributes(): void {
-    this.tenhou_id = 51;
-    this.name = 'Suu Kantsu';
-    this.han_open = 13;
-    this.han_closed = 13;
-    this.is_yakuman = true;
-  }
-
   is_condition_met(_hand: Division, melds: readonly Meld[] | null = null): boolean {
     return countQuadMelds(melds) === 4;
   }
 }
+
+withAttributes({ Suuankou, SuuankouTanki, Suukantsu });

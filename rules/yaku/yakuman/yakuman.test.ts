@@ -1,3 +1,4 @@
+// The conditions of the yakuman, division by division.
 import { Meld } from '../../meld';
 import { counts, division, meld, tile } from '../fixtures';
 import {
