@@ -7,17 +7,15 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlertDialog } from '../common/AlertDialog';
 import type { RootNavigation, RootStackParamList } from '../routes';
 import { Board } from './Board';
 import { ControlBar } from './ControlBar';
 import { createDynamicStyles } from './createDynamicStyles';
+import { GameDialogs } from './GameDialogs';
 import { HandRow } from './HandRow';
 import { InfoColumn } from './InfoColumn';
-import { TutorialOverlay } from './TutorialOverlay';
 import { useGameSession } from './useGameSession';
 import { useTutorialHighlights } from './useTutorialHighlights';
-import { WinDialog } from './WinDialog';
 
 /** The game screen: draws one game and forwards every tap to it. */
 export default function GameScreen() {
@@ -27,7 +25,7 @@ export default function GameScreen() {
   const window = useWindowDimensions();
 
   const session = useGameSession(route.params?.mode ?? 'normal', () => navigation.goBack());
-  const { game, tutorial, tutorialState } = session;
+  const { game, tutorialState } = session;
   const highlights = useTutorialHighlights(tutorialState.currentStep, insets.top);
   const geometry = useMemo(
     () => createDynamicStyles(window.width, window.height, insets),
@@ -79,36 +77,7 @@ export default function GameScreen() {
         ripaiRef={highlights.ripaiRef}
       />
 
-      <AlertDialog
-        visible={session.gameAlert.shown}
-        title={session.gameAlert.request?.title}
-        message={session.gameAlert.request?.message}
-        buttons={session.gameAlert.request?.buttons ?? []}
-        onDismiss={session.hideGameAlert}
-        zIndex={800}
-      />
-      <AlertDialog
-        visible={session.confirmAlert.shown}
-        title={session.confirmAlert.request?.title}
-        message={session.confirmAlert.request?.message}
-        buttons={session.confirmAlert.request?.buttons ?? []}
-        onDismiss={session.hideConfirmAlert}
-        zIndex={1000}
-      />
-      <WinDialog
-        visible={session.winShown}
-        winData={session.winData}
-        width={window.width}
-        zIndex={800}
-        onNewGame={() => game.handleNewGame()}
-        onBackToTitle={() => game.handleBackToTitle()}
-      />
-      <TutorialOverlay
-        tutorialState={tutorialState}
-        message={tutorial.getCurrentStepMessage()}
-        onButtonPress={tutorial.onButtonPress}
-        targetTilePosition={highlights.target}
-      />
+      <GameDialogs session={session} width={window.width} target={highlights.target} />
     </View>
   );
 }

@@ -1,3 +1,5 @@
+// The tutorial overlay: dims the game screen around the element a step talks about and shows its message.
+
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -45,30 +47,7 @@ export function TutorialOverlay({
 }: TutorialOverlayProps) {
   const { isActive, currentStep, isVisible } = tutorialState;
   const { width, height } = useWindowDimensions();
-  const [opacity] = useState(() => new Animated.Value(0));
-  // The step and visibility whose fade-out has ended; the layer is gone until they change.
-  const stateKey = `${currentStep}|${isVisible}`;
-  const [fadedOutKey, setFadedOutKey] = useState<string | null>(null);
-  const active = isActive && currentStep !== 'none';
-  const shown = active && !(!isVisible && fadedOutKey === stateKey);
-
-  useEffect(() => {
-    if (!active) {
-      opacity.stopAnimation();
-      opacity.setValue(0);
-      return;
-    }
-    const animation = Animated.timing(opacity, {
-      toValue: isVisible ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished) setFadedOutKey(isVisible ? null : stateKey);
-    });
-    return () => animation.stop();
-  }, [active, isVisible, stateKey, opacity]);
-
+  const { opacity, shown } = useFade(isActive && currentStep !== 'none', isVisible, currentStep);
   if (!shown) return null;
 
   const rect = targetTilePosition ?? targetSpotPosition ?? null;
@@ -78,48 +57,7 @@ export function TutorialOverlay({
   return (
     <Modal visible={isActive} transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
       <Animated.View style={[overlayStyles.layer, { opacity }]} testID="tutorial-overlay">
-        {rect ? (
-          <>
-            <View style={[overlayStyles.dim, { left: 0, top: 0, width, height: Math.max(0, rect.y - 4) }]} />
-            <View
-              style={[
-                overlayStyles.dim,
-                { left: 0, top: rect.y - 4, width: Math.max(0, rect.x - 4), height: rect.height + 8 },
-              ]}
-            />
-            <View
-              style={[
-                overlayStyles.dim,
-                {
-                  left: rect.x + rect.width + 4,
-                  top: rect.y - 4,
-                  width: Math.max(0, width - (rect.x + rect.width + 4)),
-                  height: rect.height + 8,
-                },
-              ]}
-            />
-            <View
-              style={[
-                overlayStyles.dim,
-                {
-                  left: 0,
-                  top: rect.y + rect.height + 4,
-                  width,
-                  height: Math.max(0, height - (rect.y + rect.height + 4)),
-                },
-              ]}
-            />
-            <View
-              testID="tutorial-highlight"
-              style={[
-                overlayStyles.frame,
-                { left: rect.x - 4, top: rect.y - 4, width: rect.width + 8, height: rect.height + 8 },
-              ]}
-            />
-          </>
-        ) : (
-          <View style={[overlayStyles.dim, StyleSheet.absoluteFill]} />
-        )}
+        {rect ? highlight(rect, width, height) : <View style={[overlayStyles.dim, StyleSheet.absoluteFill]} />}
         <View style={[overlayStyles.box, boxPlace]} role="dialog" aria-label="チュートリアル" testID="tutorial-message">
           <Text
             style={[
@@ -142,6 +80,60 @@ export function TutorialOverlay({
         </View>
       </Animated.View>
     </Modal>
+  );
+}
+
+/**
+ * The layer's opacity and whether it is up: it fades in while the message is visible, fades out when it
+ * is hidden and then goes away, and goes away at once when the tutorial stops.
+ */
+function useFade(active: boolean, isVisible: boolean, step: string) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  // The step and visibility whose fade-out has ended; the layer is gone until they change.
+  const stateKey = `${step}|${isVisible}`;
+  const [fadedOutKey, setFadedOutKey] = useState<string | null>(null);
+  const shown = active && !(!isVisible && fadedOutKey === stateKey);
+
+  useEffect(() => {
+    if (!active) {
+      opacity.stopAnimation();
+      opacity.setValue(0);
+      return;
+    }
+    const animation = Animated.timing(opacity, {
+      toValue: isVisible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished) setFadedOutKey(isVisible ? null : stateKey);
+    });
+    return () => animation.stop();
+  }, [active, isVisible, stateKey, opacity]);
+
+  return { opacity, shown };
+}
+
+/**
+ * Four dimmed bands around a hole 4 points larger than the rectangle on every side, and a yellow frame
+ * round it; drawn straight into the layer (a plain function, not a component of its own).
+ */
+function highlight(rect: Rect, width: number, height: number) {
+  const right = rect.x + rect.width + 4;
+  const bottom = rect.y + rect.height + 4;
+  return (
+    <>
+      <View style={[overlayStyles.dim, { left: 0, top: 0, width, height: Math.max(0, rect.y - 4) }]} />
+      <View style={[overlayStyles.dim, { left: 0, top: rect.y - 4, width: Math.max(0, rect.x - 4), height: rect.height + 8 }]} />
+      <View
+        style={[overlayStyles.dim, { left: right, top: rect.y - 4, width: Math.max(0, width - right), height: rect.height + 8 }]}
+      />
+      <View style={[overlayStyles.dim, { left: 0, top: bottom, width, height: Math.max(0, height - bottom) }]} />
+      <View
+        testID="tutorial-highlight"
+        style={[overlayStyles.frame, { left: rect.x - 4, top: rect.y - 4, width: rect.width + 8, height: rect.height + 8 }]}
+      />
+    </>
   );
 }
 

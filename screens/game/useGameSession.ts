@@ -62,6 +62,9 @@ class ScreenHost implements GameHost {
   }
 }
 
+/** What the game screen draws and forwards to: the session of one visit. */
+export type GameSession = ReturnType<typeof useGameSession>;
+
 /** The session of one visit of the game screen; it lives and dies with the screen. */
 export function useGameSession(mode: GameMode, leaveForTitle: () => void) {
   const [ripaiHeld, setRipaiHeld] = useState(false);
