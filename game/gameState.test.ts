@@ -30,7 +30,7 @@ const alwaysComplete = {
     getHandStatus: () => ({ shanten: -1, complete: true }),
     getAgariResult: () => ({ yaku: [], han: 1, fu: 30, cost: { total: 1500, yaku_level: '' }, error: null }),
   },
-  records: { saveYakuRecords: async () => {}, saveWinRecord: async () => {}, saveYakuLevelRecord: async () => {} },
+  records: { saveWin: async () => true },
 };
 
 /** A game played up to its fourteenth capture, which completes the hand and leaves no tile movable. */

@@ -115,6 +115,8 @@ export class GameState extends ChangeNotifier {
   private readonly evaluator: HandEvaluator;
   private readonly winCheck: WinCheck;
   private readonly records: WinRecorder;
+  /** The win the dialog shows, until a new game or the title puts it away. */
+  private shownWin: WinData | null = null;
   private readonly now: () => Date;
   private readonly onUnvalued: (result: AgariResult) => void;
   private readonly deal: () => readonly BoardTile[];
@@ -331,6 +333,7 @@ export class GameState extends ChangeNotifier {
           onPress: () => {
             this.host.setWinDialogShown(false);
             this.host.setWinData(null);
+            this.shownWin = null;
             this.host.leaveForTitle();
           },
         },
@@ -386,6 +389,7 @@ export class GameState extends ChangeNotifier {
   handleNewGame(): void {
     this.host.setWinDialogShown(false);
     this.host.setWinData(null);
+    this.shownWin = null;
     this.resetGame();
   }
 
@@ -408,8 +412,15 @@ export class GameState extends ChangeNotifier {
       this.onUnvalued(declared.result);
       return;
     }
-    recordWin(declared.declaration, this.records);
-    this.host.setWinData(declared.declaration.winData);
+    const { winData } = declared.declaration;
+    this.shownWin = winData;
+    void recordWin(declared.declaration, this.records).then((saved) => {
+      // Only while the dialog still shows this win: a new game has put it away.
+      if (saved || this.shownWin !== winData) return;
+      this.shownWin = { ...winData, saveFailed: true };
+      this.host.setWinData(this.shownWin);
+    });
+    this.host.setWinData(winData);
     this.host.setWinDialogShown(true);
   }
 

@@ -34,17 +34,23 @@ function stubEvaluator(complete: boolean, result: AgariResult = PINFU_RESULT) {
 /** A recorder whose saves are logged in call order and never finish. */
 function pendingRecorder() {
   const calls: [string, unknown[]][] = [];
-  const pending = (name: string) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    return new Promise<void>(() => {});
-  };
   const recorder: WinRecorder = {
-    saveYakuRecords: pending('saveYakuRecords'),
-    saveWinRecord: pending('saveWinRecord'),
-    saveYakuLevelRecord: pending('saveYakuLevelRecord'),
+    saveWin: (...args) => {
+      calls.push(['saveWin', args]);
+      return new Promise<boolean>(() => {});
+    },
   };
   return { recorder, calls };
 }
+
+/** A recorder whose saves answer the given outcome once the test lets them. */
+function answeringRecorder() {
+  const answers: ((saved: boolean) => void)[] = [];
+  const recorder: WinRecorder = { saveWin: () => new Promise<boolean>((resolve) => answers.push(resolve)) };
+  return { recorder, answer: (saved: boolean) => answers.shift()!(saved) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function play(evaluator: HandEvaluator, recorder: WinRecorder, mode = 'normal', onUnvalued = jest.fn()) {
   const host = new HeadlessHost();
@@ -86,7 +92,7 @@ describe('the win offer', () => {
 });
 
 describe('declaring the win', () => {
-  it('values the hand with the win tile and the dora, starts the three saves in order and opens the dialog', () => {
+  it('values the hand with the win tile and the dora, starts one whole save of the win and opens the dialog', () => {
     const { evaluator, calls: valued } = stubEvaluator(true);
     const { recorder, calls } = pendingRecorder();
     const { host, game } = play(evaluator, recorder);
@@ -106,9 +112,8 @@ describe('declaring the win', () => {
       moveCount: 14,
     };
     expect(calls).toEqual([
-      ['saveYakuRecords', [['Menzen Tsumo', 'Pinfu'], 'normal', 14]],
       [
-        'saveWinRecord',
+        'saveWin',
         [
           {
             date: '2026-05-06T07:08:09.010Z',
@@ -120,9 +125,9 @@ describe('declaring the win', () => {
             mode: 'normal',
             moveCount: 14,
           },
+          ['Menzen Tsumo', 'Pinfu'],
         ],
       ],
-      ['saveYakuLevelRecord', ['']],
     ]);
     expect(host.winData).toEqual(winData);
     expect(host.winDialogShown).toBe(true);
@@ -131,7 +136,7 @@ describe('declaring the win', () => {
     expect(game.handTiles).toHaveLength(14);
   });
 
-  it('skips yaku without a name, counts an absent han as 0, and starts no yaku save without names', () => {
+  it('skips yaku without a name, counts an absent han as 0, and saves no yaku names when there are none', () => {
     const result: AgariResult = {
       yaku: [{ name: '', han_closed: 3 }, { name: 'Dora', han_closed: null }],
       han: null,
@@ -145,13 +150,39 @@ describe('declaring the win', () => {
     host.press('game', 'はい');
     expect(host.winData?.yakuList).toEqual([{ name: 'ドラ', han: 0 }]);
     expect(host.winData?.scoreInfo).toEqual({ han: 0, fu: 0, score: 12000, level: 'mangan' });
-    expect(calls[0]).toEqual(['saveYakuRecords', [['Dora'], 'ex', 14]]);
+    expect(calls[0]).toEqual(['saveWin', [expect.objectContaining({ mode: 'ex', moveCount: 14 }), ['Dora']]]);
 
     const none = pendingRecorder();
     const noYaku = play(stubEvaluator(true, { ...result, yaku: null }).evaluator, none.recorder);
     playSerpent(noYaku.game, 0, 14);
     noYaku.host.press('game', 'はい');
-    expect(none.calls.map(([name]) => name)).toEqual(['saveWinRecord', 'saveYakuLevelRecord']);
+    expect(none.calls).toEqual([['saveWin', [expect.objectContaining({ yakuList: [] }), []]]]);
+  });
+
+  it('a win the storage refused shows its points with the notice; a stored one shows none', async () => {
+    for (const saved of [false, true]) {
+      const { recorder, answer } = answeringRecorder();
+      const { host, game } = play(stubEvaluator(true).evaluator, recorder);
+      playSerpent(game, 0, 14);
+      host.press('game', 'はい');
+      const shown = host.winData;
+      answer(saved);
+      await settle();
+      expect(host.winData).toEqual(saved ? shown : { ...shown, saveFailed: true });
+      expect(host.winDialogShown).toBe(true);
+    }
+  });
+
+  it('a refusal that arrives after "新しいゲーム" changes nothing on the new game', async () => {
+    const { recorder, answer } = answeringRecorder();
+    const { host, game } = play(stubEvaluator(true).evaluator, recorder);
+    playSerpent(game, 0, 14);
+    host.press('game', 'はい');
+    game.handleNewGame();
+    answer(false);
+    await settle();
+    expect(host.winData).toBeNull();
+    expect(host.winDialogShown).toBe(false);
   });
 
   it('a response without a cost stores nothing and opens no dialog', () => {

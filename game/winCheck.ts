@@ -2,7 +2,7 @@
 // offered as a win; the declaration values an offered hand and answers what the win dialog shows and
 // what the records store keeps. Neither touches the game: the game state asks and applies the answers.
 
-import { saveWinRecord, saveYakuLevelRecord, saveYakuRecords, type WinRecord } from '../records';
+import { saveWin, type WinRecord } from '../records';
 import type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
 import type { BoardTile } from './tiles';
 import { getYakuName } from './yakuNames';
@@ -32,6 +32,8 @@ export interface WinData {
   readonly dora: BoardTile | null;
   /** Includes the move that completed the hand. */
   readonly moveCount: number;
+  /** Set when the storage refused the win, so that nothing of it was stored. */
+  readonly saveFailed?: boolean;
 }
 
 /** A complete hand offered to the player: what "はい" declares. */
@@ -57,15 +59,14 @@ export type WinCheck = (
 /** A complete hand is offered; the dora indicator never decides it. */
 export const checkWinningHand: WinCheck = (hand, tsumo, dora, status) => (status.complete ? { hand, tsumo, dora } : null);
 
-/** The three saves of a declared win. */
+/** Where a declared win is stored. */
 export interface WinRecorder {
-  saveYakuRecords(names: readonly string[], mode: string, moveCount: number): Promise<void>;
-  saveWinRecord(record: WinRecord): Promise<void>;
-  saveYakuLevelRecord(level: string): Promise<void>;
+  /** Keeps the win whole (history, yaku by engine name, level count, statistics); false when none of it was stored. */
+  saveWin(record: WinRecord, yakuNames: readonly string[]): Promise<boolean>;
 }
 
 /** The records store as the declaration's saves go to it. */
-export const recordsStoreRecorder: WinRecorder = { saveYakuRecords, saveWinRecord, saveYakuLevelRecord };
+export const recordsStoreRecorder: WinRecorder = { saveWin };
 
 /** A declared win: what the win dialog shows, the stored record, and the engine names of its yaku. */
 export interface Declaration {
@@ -119,10 +120,7 @@ export function declareWin(offer: WinOffer, context: DeclarationContext, evaluat
   return { ok: true, declaration: { winData, record, achieved } };
 }
 
-/** Starts the three saves of a declared win in order, without waiting for them (the store logs its failures). */
-export function recordWin(declaration: Declaration, records: WinRecorder): void {
-  const { record, achieved } = declaration;
-  if (achieved.length > 0) void records.saveYakuRecords(achieved, record.mode, record.moveCount);
-  void records.saveWinRecord(record);
-  void records.saveYakuLevelRecord(record.scoreInfo.level);
+/** Stores a declared win whole or not at all (the store logs its failures); answers whether it was stored. */
+export function recordWin(declaration: Declaration, records: WinRecorder): Promise<boolean> {
+  return records.saveWin(declaration.record, declaration.achieved);
 }

@@ -68,6 +68,15 @@ describe('WinDialog', () => {
     expect(screen.getByTestId('win-points')).toHaveTextContent('12000点');
   });
 
+  it('says under the points that the win was not stored only when the storage refused it', () => {
+    render(<WinDialog visible winData={winData({ saveFailed: true })} width={390} onNewGame={noop} onBackToTitle={noop} />);
+    expect(screen.getByTestId('win-points')).toHaveTextContent('12000点');
+    expect(screen.getByRole('alert')).toHaveTextContent('記録を保存できませんでした');
+    screen.unmount();
+    render(<WinDialog visible winData={winData()} width={390} onNewGame={noop} onBackToTitle={noop} />);
+    expect(screen.queryByText('記録を保存できませんでした')).toBeNull();
+  });
+
   it('shows only han and fu below mangan', () => {
     const data = winData({ scoreInfo: { han: 2, fu: 20, score: 2100, level: '' } });
     render(<WinDialog visible winData={data} width={390} onNewGame={noop} onBackToTitle={noop} />);

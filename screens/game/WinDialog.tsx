@@ -24,6 +24,9 @@ export function hanLabel(han: number): string {
   return `${han}翻`;
 }
 
+/** Shown under the points when the storage refused the win (nothing of it was stored). */
+export const WIN_NOT_SAVED = '記録を保存できませんでした';
+
 /** The result of a declared win: hand, yaku, move count, han and fu with the level, points, and two ways on. */
 export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, zIndex }: WinDialogProps) {
   if (!visible || !winData) return null;
@@ -54,6 +57,11 @@ export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, z
             {levelName ? <Text style={winDialogStyles.level}>{` ✨${levelName}✨`}</Text> : null}
           </Text>
           <Text style={winDialogStyles.points} testID="win-points">{`${scoreInfo.score}点`}</Text>
+          {winData.saveFailed ? (
+            <Text style={winDialogStyles.notSaved} role="alert" testID="win-not-saved">
+              {WIN_NOT_SAVED}
+            </Text>
+          ) : null}
         </View>
         <View style={winDialogStyles.buttonRow}>
           <Pressable
@@ -102,6 +110,7 @@ export const winDialogStyles = StyleSheet.create({
   hanFu: { color: '#fff', fontSize: getResponsiveFontSize(18), textAlign: 'center' },
   level: { color: '#ffd700', fontSize: getResponsiveFontSize(20), fontWeight: 'bold' },
   points: { color: '#ff6b35', fontSize: getResponsiveFontSize(24), fontWeight: 'bold', marginTop: 4 },
+  notSaved: { color: '#ffb4a2', fontSize: getResponsiveFontSize(14), textAlign: 'center', marginTop: 6 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
   button: {
     ...dialogButtonShape,
