@@ -398,6 +398,15 @@ describe('values a save refuses', () => {
     expect(Object.fromEntries(kv.entries)).toEqual(SEEDED_ALL);
   });
 
+  it('a refused win leaves unreadable text where it is, without a backup: nothing stored changes', async () => {
+    const initial = { ...SEEDED_ALL, [WIN_RECORDS]: '[{"date":', [YAKU_RECORDS]: 'null' };
+    const { kv, records } = setup(initial);
+    await records.saveWinRecord({ ...winRecord(12), moveCount: NaN });
+    await records.saveYakuRecords(['Pinfu'], 'normal', NaN);
+    expect(await records.saveWin({ ...winRecord(12), moveCount: NaN }, ['Pinfu'])).toBe(false);
+    expect(Object.fromEntries(kv.entries)).toEqual(initial);
+  });
+
   it('a stored record written with an optional hint count reads back with it, and one without stays valid', async () => {
     const { records } = setup({ [WIN_RECORDS]: JSON.stringify([winRecord(3)]) });
     await records.saveWinRecord({ ...winRecord(4), hintCount: 2 });

@@ -161,15 +161,8 @@ const RECORDS_LOCK = 'records';
 
 const nothing = () => undefined;
 
-/** The records store over a key-value store (given, or looked up at every call). */
-export function createRecordsStore(
-  kv: KeyValueStore | (() => KeyValueStore),
-  options: RecordsStoreOptions = {},
-): RecordsStore {
-  const store = typeof kv === 'function' ? kv : () => kv;
-  const now = options.now ?? (() => new Date());
-  const serial = options.serial ?? createSerial();
-
+/** The guarded, one-at-a-time reads and writes of the collections over a key-value store. */
+function collectionAccess(store: () => KeyValueStore, now: () => Date, serial: Serial) {
   /** Runs the task alone on the records' keys, after finishing a win that an earlier run left unfinished. */
   const alone = <T>(task: (kvs: KeyValueStore) => Promise<T>, mustFinish = true) => {
     const kvs = store();
@@ -197,19 +190,35 @@ export function createRecordsStore(
         }, false),
       );
 
-  /** The one path of every save: read the collection, change it, and write it back unless the change says no. */
-  const update = <T>(c: Collection<T>, change: (value: T) => T | false) =>
-    guarded(c.saveFailed, nothing, () =>
-      alone(async (kvs) => {
+  /**
+   * The one path of every save: check the arguments before anything is touched, then read the
+   * collection, change it, and write it back unless the change says no.
+   */
+  const update = <T>(c: Collection<T>, checkArguments: () => void, change: (value: T) => T | false) =>
+    guarded(c.saveFailed, nothing, async () => {
+      checkArguments();
+      await alone(async (kvs) => {
         const { value, setAside } = await readCollection(kvs, c, await kvs.getItem(c.key), now);
         const next = change(value);
         if (next !== false) await kvs.setItem(c.key, JSON.stringify(next));
         else if (setAside) await kvs.removeItem(c.key);
-      }),
-    );
+      });
+    });
 
   const remove = (c: Collection<unknown>) => () =>
     guarded(c.removeFailed, nothing, () => alone((kvs) => kvs.removeItem(c.key)));
+
+  return { alone, load, update, remove };
+}
+
+/** The records store over a key-value store (given, or looked up at every call). */
+export function createRecordsStore(
+  kv: KeyValueStore | (() => KeyValueStore),
+  options: RecordsStoreOptions = {},
+): RecordsStore {
+  const store = typeof kv === 'function' ? kv : () => kv;
+  const now = options.now ?? (() => new Date());
+  const { alone, load, update, remove } = collectionAccess(store, now, options.serial ?? createSerial());
 
   const loadWinRecords = load(WINS);
   const loadYakuLevelRecords = load(LEVELS);
@@ -218,26 +227,29 @@ export function createRecordsStore(
 
   return {
     saveYakuRecords: (names, mode, moveCount) =>
-      update(YAKU, (records) => {
-        checkYakuSave(names, mode, moveCount);
-        return addYaku(records, names, mode, moveCount, now().toISOString()) && records;
-      }),
+      update(
+        YAKU,
+        () => checkYakuSave(names, mode, moveCount),
+        (records) => addYaku(records, names, mode, moveCount, now().toISOString()) && records,
+      ),
     loadYakuRecords: load(YAKU),
     removeAllYakuRecords: remove(YAKU),
 
     saveWinRecord: (record) =>
-      update(WINS, (records) => {
-        checkWinRecord(record);
-        return addWin(records, record);
-      }),
+      update(
+        WINS,
+        () => checkWinRecord(record),
+        (records) => addWin(records, record),
+      ),
     loadWinRecords,
     removeAllWinRecords,
 
     saveYakuLevelRecord: (level) =>
-      update(LEVELS, (counts) => {
-        check(typeof level === 'string', 'level', level);
-        return countLevel(counts, level);
-      }),
+      update(
+        LEVELS,
+        () => check(typeof level === 'string', 'level', level),
+        (counts) => countLevel(counts, level),
+      ),
     loadYakuLevelRecords,
     removeAllYakuLevelRecords,
 
@@ -271,7 +283,7 @@ export function createRecordsStore(
       ),
 
     countGamePlayed: () =>
-      update(STATS, (stats) => ({ games: stats.games + 1, wins: stats.wins, fewestMoves: stats.fewestMoves })),
+      update(STATS, nothing, (stats) => ({ games: stats.games + 1, wins: stats.wins, fewestMoves: stats.fewestMoves })),
     loadPlayStats: load(STATS),
   };
 }
