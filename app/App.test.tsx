@@ -1,3 +1,4 @@
+// The shell: it starts on the title and opens the game screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from './App';

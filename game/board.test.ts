@@ -1,3 +1,4 @@
+// Board rules: which tile may jump where, and what a jump leaves, against hand-built boards and a literal rescan.
 import * as fc from 'fast-check';
 
 import {

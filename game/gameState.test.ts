@@ -1,3 +1,4 @@
+// One game through its operations: the dora choice, selection, moves and the hand, undo and redo, the alerts and the tutorial.
 import { getValidMovePositions, isMovable } from './board';
 import { GameState, type TutorialPort } from './gameState';
 import { HeadlessHost } from './testing/headlessHost';

@@ -1,3 +1,4 @@
+// The bridge to the engine: shanten and completeness, the valuation's situation, and the conversions against the suit-string route.
 import * as fc from 'fast-check';
 
 import { HandCalculator, TilesConverter } from '../rules';

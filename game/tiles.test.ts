@@ -1,3 +1,4 @@
+// The tile set: kinds, the deal and its records, the shuffle, the hand's display order and the suit strings.
 import { seededRandom } from './testing/boards';
 import { createTiles, makeTile, shuffleArray, sortHandTiles, Tiles, tilesToEachStrings, type BoardTile } from './tiles';
 

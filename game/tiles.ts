@@ -87,7 +87,7 @@ function sortKey(type: TileKind): [number, number] {
 }
 
 /** A new list of the tiles in display order: suit (m, p, s, j), then number; equal kinds keep their order. */
-export function sortHandTiles(tiles: readonly BoardTile[]): BoardTile[] {
+export function sortHandTiles<T extends { readonly type: TileKind }>(tiles: readonly T[]): T[] {
   const keyed = tiles.map((tile, index) => ({ tile, index, key: sortKey(tile.type) }));
   keyed.sort((a, b) => a.key[0] - b.key[0] || a.key[1] - b.key[1] || a.index - b.index);
   return keyed.map((k) => k.tile);

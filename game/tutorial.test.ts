@@ -1,3 +1,4 @@
+// The first-game tutorial: starting from the stored flag, its steps, the game's three actions, and storage failures.
 import { createMemoryStore, type KeyValueStore } from '../records';
 import { faultyStore } from '../records/testing/faultyStore';
 import { captureLog } from '../rules/testing/log';

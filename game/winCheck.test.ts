@@ -1,3 +1,4 @@
+// The win offer and the declaration over a stub engine and saves that are logged in order.
 import { GameState } from './gameState';
 import { playSerpent, serpentBoard, tapSerpentDora } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';

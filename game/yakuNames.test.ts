@@ -1,3 +1,4 @@
+// The display vocabulary: yaku names, level names and their order, and the dictionary's list.
 import { availableYakuList, getYakuLevel, getYakuName, yakuLevelOrder } from './yakuNames';
 
 describe('getYakuName', () => {

@@ -1,3 +1,4 @@
+// The alert dialog: buttons in a row or a column, their looks, and every button closing it.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The about text in its dialog: the support address as a link to the mail app.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The long-text dialog: a scrolling text in a framed layer with one closing button.
 import type { ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

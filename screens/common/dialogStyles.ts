@@ -1,3 +1,4 @@
+// The look the dialogs share: the dimmed overlay, the frame and the button shape and colours.
 import type { ViewStyle } from 'react-native';
 
 /** A layer over the whole screen, dimmed to black at `alpha`, that centres its dialog box. */

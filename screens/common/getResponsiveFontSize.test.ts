@@ -1,3 +1,4 @@
+// Responsive font sizes across window sizes, and the long texts by key.
 import { Dimensions } from 'react-native';
 
 import { getResponsiveFontSize } from './getResponsiveFontSize';

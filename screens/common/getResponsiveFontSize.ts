@@ -1,3 +1,4 @@
+// Font sizes that follow the window: a base size drawn for 390 × 844, scaled by the window (0.8 to 1.5 times).
 import { Dimensions } from 'react-native';
 
 /** Which font size a design size (drawn for a 390 × 844 window) takes on the current window. */

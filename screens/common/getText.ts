@@ -1,3 +1,4 @@
+// The long texts of the title menu, by name.
 import { aboutText } from './aboutText';
 import { licensesText } from './licenses.generated';
 

@@ -1,3 +1,5 @@
+// The drawing of a winning hand: its tiles in display order and the win tile set apart.
+
 import { Image, StyleSheet, View } from 'react-native';
 
 import { sortHandTiles } from '../../game';
@@ -16,8 +18,7 @@ export interface AgariHandProps {
 export function agariHandOrder<T extends HandTile>(hand: readonly T[], tsumo: T | null | undefined): { rest: T[]; tsumo: T | null } {
   const apart = tsumo ? hand.findIndex((tile) => tile.type === tsumo.type) : -1;
   const rest = apart < 0 ? [...hand] : [...hand.slice(0, apart), ...hand.slice(apart + 1)];
-  // sortHandTiles reads only `type`; the cast keeps the caller's own record type.
-  return { rest: sortHandTiles(rest as never) as unknown as T[], tsumo: tsumo ?? null };
+  return { rest: sortHandTiles(rest), tsumo: tsumo ?? null };
 }
 
 /** A winning hand: its tiles in display order and the win tile set apart at the end. */

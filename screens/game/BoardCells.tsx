@@ -1,3 +1,4 @@
+// The board's cells: a tile with its picture and marks, and an empty cell that may be a landing target.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 

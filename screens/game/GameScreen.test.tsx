@@ -1,3 +1,4 @@
+// The game screen in a component test: the shanten box, the sort button, the history buttons, the loading text and touch feedback.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 

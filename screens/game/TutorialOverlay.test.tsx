@@ -1,3 +1,4 @@
+// The tutorial overlay: the dimmed bands and frame, the message box and its button, and when it draws nothing.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';

@@ -1,3 +1,4 @@
+// The win dialog and the winning hand's drawing.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 

@@ -1,3 +1,4 @@
+// The win dialog: the winning hand, its yaku and han, the move count, han and fu with the level, and the points.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getYakuLevel } from '../../game/yakuNames';

@@ -1,3 +1,4 @@
+// The game screen's geometry for a 390 × 844 phone, figure by figure.
 import { createDynamicStyles } from './createDynamicStyles';
 
 describe('createDynamicStyles', () => {

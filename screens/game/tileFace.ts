@@ -1,3 +1,4 @@
+// The light tile face that board cells, hand slots and the dora slot share.
 import type { ViewStyle } from 'react-native';
 
 /** The ivory face with a thin brown edge that a tile picture sits on, on the board, in the hand and as the dora. */

@@ -1,3 +1,4 @@
+// Every tile kind has its picture, upright in 2:3.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,3 +1,4 @@
+// Tile kinds as players hear and see them: the spoken Japanese name and the picture.
 import type { ImageSourcePropType } from 'react-native';
 
 import { tileImages } from './tileImages';
