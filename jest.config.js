@@ -3,4 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['./jest.setup.js'],
+  // A guard against hangs, not a speed limit: a file's first test also pays for loading its modules, which on a busy
+  // eight-core machine can pass jest's default of 5 s.
+  testTimeout: 30_000,
 };
