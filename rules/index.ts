@@ -1,3 +1,4 @@
+// The public names of the engine: the specified classes and functions, and the typed face beside them.
 export * from './log';
 export * from './constants';
 export * from './tile';
@@ -13,3 +14,5 @@ export * from './fu';
 export * from './scores';
 export * from './handResponse';
 export * from './handCalculator';
+export * from './notation';
+export * from './face';
