@@ -1,8 +1,11 @@
 // The layers and the import rules between them, checked by `npm run lint:deps` on every test run.
 // From the bottom: rules/ (the engine), records/ (the store), game/ (the puzzle), screens/, app/ (the shell).
 
-// Code that only runs under Node: tests, their fixtures, and the scripts that regenerate data.
-const NODE_ONLY = '(\\.test\\.tsx?$|/testing/)';
+// Code that only runs under Node: tests, their fixtures, the scripts that regenerate data, and the engine's
+// command line and package scripts (nothing of the app imports them).
+const NODE_ONLY = '(\\.test\\.tsx?$|/testing/|^rules/cli/|^rules/(build|smoke)\\.mjs$)';
+// The engine's package scripts, which build and try the package with the build tools.
+const PACKAGE_SCRIPTS = '^rules/(build|smoke)\\.mjs$';
 const REACT = '^node_modules/(react|react-native|react-dom|expo[^/]*|@expo|@react-native[^/]*|@react-navigation)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -19,7 +22,7 @@ module.exports = {
       name: 'rules-stand-alone',
       severity: 'error',
       comment: 'The engine imports nothing outside rules/ (its tests may use their test libraries).',
-      from: { path: '^rules/' },
+      from: { path: '^rules/', pathNot: PACKAGE_SCRIPTS },
       to: { pathNot: ['^rules/', '^node_modules/fast-check/'], dependencyTypesNot: ['core'] },
     },
     {

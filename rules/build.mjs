@@ -1,0 +1,51 @@
+// Builds the package into dist/: the engine and the command line bundled as ES modules for Node 20, and the
+// type declarations, whose relative imports get the .js endings that Node's resolution needs.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const dist = join(here, 'dist');
+const require = createRequire(import.meta.url);
+// esbuild comes with tsx; the TypeScript compiler with the app's tooling.
+const { buildSync } = require('esbuild');
+
+rmSync(dist, { recursive: true, force: true });
+buildSync({
+  entryPoints: { index: join(here, 'index.ts'), cli: join(here, 'cli/main.ts'), worker: join(here, 'cli/worker.ts') },
+  outdir: dist,
+  bundle: true,
+  splitting: true,
+  format: 'esm',
+  platform: 'node',
+  target: 'node20',
+  chunkNames: 'chunks/[name]-[hash]',
+  logLevel: 'error',
+});
+
+execFileSync(process.execPath, [require.resolve('typescript/bin/tsc'), '-p', join(here, 'tsconfig.build.json')], {
+  stdio: 'inherit',
+});
+
+/** Appends .js (or /index.js for a folder) to every relative import of the declarations. */
+function fixDeclarations(folder) {
+  for (const entry of readdirSync(folder)) {
+    const path = join(folder, entry);
+    if (statSync(path).isDirectory()) {
+      fixDeclarations(path);
+      continue;
+    }
+    if (!entry.endsWith('.d.ts')) continue;
+    const text = readFileSync(path, 'utf8').replace(/(from |import\()(['"])(\.{1,2}\/[^'"]*)\2/g, (whole, lead, quote, target) => {
+      if (target.endsWith('.js')) return whole;
+      const base = join(dirname(path), target);
+      const ending = existsSync(base + '.d.ts') ? '.js' : existsSync(join(base, 'index.d.ts')) ? '/index.js' : null;
+      if (ending === null) throw new Error(`Cannot resolve ${target} from ${path}`);
+      return `${lead}${quote}${target}${ending}${quote}`;
+    });
+    writeFileSync(path, text);
+  }
+}
+fixDeclarations(dist);

@@ -1,0 +1,141 @@
+#!/usr/bin/env node
+// The tobihai-rules command line: value a win, measure shanten, or value a stream of JSON lines on workers.
+import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+
+import { shanten, valueHand } from '../face';
+import { parseArgs, USAGE, UsageError } from './args';
+import { answerText } from './lines';
+
+const here = fileURLToPath(import.meta.url);
+
+function main(): void {
+  let command;
+  try {
+    command = parseArgs(process.argv.slice(2), availableParallelism());
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    process.stderr.write(`${error.message}\n\n${USAGE}\n`);
+    process.exitCode = 2;
+    return;
+  }
+  switch (command.kind) {
+    case 'help':
+      process.stdout.write(USAGE + '\n');
+      return;
+    case 'version':
+      process.stdout.write(version() + '\n');
+      return;
+    case 'shanten':
+      try {
+        process.stdout.write(shanten(command.tiles) + '\n');
+      } catch (error) {
+        process.stderr.write((error as Error).message + '\n');
+        process.exitCode = 1;
+      }
+      return;
+    case 'value': {
+      const answer = valueHand(command.request);
+      process.stdout.write(answerText(answer) + '\n');
+      if (!answer.ok) process.exitCode = 1;
+      return;
+    }
+    case 'jsonl':
+      streamLines(command.workers);
+  }
+}
+
+function version(): string {
+  // The built command sits in dist/, beside which the package file lies one folder up.
+  for (const candidate of [join(dirname(here), '../package.json'), join(dirname(here), '../../package.json')]) {
+    try {
+      const { name, version } = JSON.parse(readFileSync(candidate, 'utf8')) as { name?: string; version?: string };
+      if (name === '@tobihai/rules') return version ?? '';
+    } catch {
+      // try the next place
+    }
+  }
+  return '';
+}
+
+const BATCH_LINES = 256;
+
+/**
+ * Reads request lines from stdin and writes one answer line each, in input order. Lines go to the workers in
+ * batches, round robin; stdin is paused while too many batches are unanswered or unwritten, and a batch
+ * counts as unwritten until stdout has taken it, so memory stays flat however long the stream.
+ */
+function streamLines(workerCount: number): void {
+  const workerFile = join(dirname(here), 'worker' + extname(here));
+  const workers = Array.from({ length: workerCount }, () => new Worker(workerFile));
+  const mostInFlight = workerCount * 4;
+  const answered = new Map<number, string>();
+  const stdin = process.stdin;
+  let sent = 0;
+  let written = 0;
+  let batch: string[] = [];
+  let carry = '';
+  let ended = false;
+  let draining = false;
+
+  const send = () => {
+    if (batch.length === 0) return;
+    workers[sent % workerCount].postMessage({ seq: sent, lines: batch });
+    sent++;
+    batch = [];
+    if (sent - written >= mostInFlight) stdin.pause();
+  };
+  const take = (line: string) => {
+    batch.push(line.endsWith('\r') ? line.slice(0, -1) : line);
+    if (batch.length >= BATCH_LINES) send();
+  };
+  const flush = () => {
+    while (!draining && answered.has(written)) {
+      const text = answered.get(written)!;
+      answered.delete(written);
+      written++;
+      if (!process.stdout.write(text)) {
+        draining = true;
+        process.stdout.once('drain', () => {
+          draining = false;
+          flush();
+        });
+      }
+    }
+    if (draining) return;
+    if (ended && written === sent) {
+      for (const worker of workers) void worker.terminate();
+    } else if (!ended && sent - written < mostInFlight) {
+      stdin.resume();
+    }
+  };
+
+  for (const worker of workers) {
+    worker.on('message', ({ seq, text }: { seq: number; text: string }) => {
+      answered.set(seq, text);
+      flush();
+    });
+    worker.on('error', (error: Error) => {
+      process.stderr.write(`A worker failed: ${error.message}\n`);
+      process.exit(1);
+    });
+  }
+  stdin.setEncoding('utf8');
+  stdin.on('data', (chunk: string) => {
+    const parts = (carry + chunk).split('\n');
+    carry = parts.pop()!;
+    for (const line of parts) take(line);
+  });
+  stdin.on('end', () => {
+    if (carry !== '') take(carry);
+    carry = '';
+    send();
+    ended = true;
+    flush();
+  });
+}
+
+main();

@@ -1,0 +1,86 @@
+// Packs the package, installs the tarball offline into an empty project and uses it there from plain Node:
+// an ES module script, the type declarations under Node's own resolution, and the command line.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const require = createRequire(import.meta.url);
+const work = mkdtempSync(join(tmpdir(), 'tobihai-rules-smoke-'));
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const run = (command, args, options = {}) =>
+  execFileSync(command, args, { encoding: 'utf8', stdio: ['pipe', 'pipe', 'inherit'], ...options });
+
+function check(what, actual, expected) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+  console.log(`ok  ${what}`);
+}
+
+try {
+  run(npm, ['pack', '--pack-destination', work, '--silent'], { cwd: here });
+  const tarball = readdirSync(work).find((name) => name.endsWith('.tgz'));
+  console.log(`packed ${tarball}: ${(statSync(join(work, tarball)).size / 1024).toFixed(1)} KiB`);
+
+  const project = join(work, 'project');
+  mkdirSync(project);
+  writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'smoke', private: true, type: 'module' }));
+  run(npm, ['install', '--offline', '--no-audit', '--no-fund', '--silent', join(work, tarball)], { cwd: project });
+
+  writeFileSync(
+    join(project, 'smoke.mjs'),
+    `import { valueHand, shanten, parseTiles, formatTiles, HandCalculator, TilesConverter } from '@tobihai/rules';
+const answer = valueHand({ hand: '123456789m234p55s', winTile: '9m', tsumo: true, seatWind: 'east', roundWind: 'east', doraIndicators: '3z' });
+const missing = valueHand({ hand: '123456789m234p55s', winTile: '1z', tsumo: true });
+const tiles = TilesConverter.one_line_string_to_136_array('123456789m234p55s');
+const specified = new HandCalculator().estimateHandValue(tiles, tiles[8]);
+console.log(JSON.stringify([answer.ok, answer.han, answer.fu, answer.points, answer.yaku.map((y) => y.name), missing,
+  shanten('123456789m12p3s11z'), formatTiles(parseTiles('0m55p')), specified.han, specified.fu]));
+`,
+  );
+  check('an ES module script in plain Node', JSON.parse(run(process.execPath, ['smoke.mjs'], { cwd: project })), [
+    true,
+    4,
+    20,
+    7800,
+    ['Menzen Tsumo', 'Pinfu', 'Ittsu'],
+    { ok: false, error: 'winning_tile_not_in_hand' },
+    0,
+    '0m55p',
+    3,
+    30,
+  ]);
+
+  writeFileSync(
+    join(project, 'typed.ts'),
+    `import { valueHand, type ValueAnswer } from '@tobihai/rules';
+const answer: ValueAnswer = valueHand({ hand: '123456789m234p55s', winTile: '9m' });
+export const points: number | bigint | null = answer.ok ? answer.points : null;
+`,
+  );
+  const compilerOptions = { strict: true, module: 'nodenext', moduleResolution: 'nodenext', target: 'es2022', types: [], noEmit: true };
+  writeFileSync(join(project, 'tsconfig.json'), JSON.stringify({ compilerOptions, files: ['typed.ts'] }));
+  run(process.execPath, [require.resolve('typescript/bin/tsc'), '-p', project], { cwd: project });
+  console.log('ok  the type declarations under Node\'s module resolution');
+
+  const bin = join(project, 'node_modules', '.bin', 'tobihai-rules');
+  const valued = JSON.parse(run(bin, ['value', '123456789m234p55s', '--win', '9m', '--tsumo', '--seat', 'east', '--round', 'east']));
+  check('the command line values a hand', [valued.points, valued.han], [7800, 4]);
+  check('the command line measures shanten', run(bin, ['shanten', '123456789m12p3s11z']).trim(), '0');
+  const input = Array.from({ length: 1000 }, (_, i) =>
+    i % 100 === 7 ? 'not json' : JSON.stringify({ hand: '123456789m234p55s', winTile: i % 2 ? '9m' : '1z', tsumo: true }),
+  ).join('\n');
+  const lines = run(bin, ['--jsonl', '--workers', '3'], { input }).trim().split('\n').map((line) => JSON.parse(line));
+  check(
+    'the JSON-lines stream answers every line in order on three workers',
+    lines.map((a, i) => (i % 100 === 7 ? a.error === 'invalid_request' : i % 2 ? a.points === 5200 : a.error === 'winning_tile_not_in_hand')),
+    lines.map(() => true),
+  );
+  check('the stream has one answer per line', lines.length, 1000);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
