@@ -1,4 +1,4 @@
-// The records store: the player's yaku achievements, win history and level counts on the device.
+// The records store: the player's yaku achievements, win history, level counts and play statistics on the device.
 // The operations go to the current key-value store (./currentStore): AsyncStorage in the app, a store
 // in memory in plain Node; setKeyValueStore installs another (tests).
 
