@@ -104,6 +104,7 @@ describe('the web app', () => {
       const script = await page.evaluate(() => (document.querySelector('script[src]') as HTMLScriptElement).src);
       assert.ok(cached.some((url) => url.startsWith(script)), 'the app bundle is precached');
       assert.ok(cached.filter((url) => url.includes('/images/pai/')).length >= 34, 'every tile picture is precached');
+      assert.ok(cached.some((url) => url.includes('/images/screen/title_background.')), 'the title background is precached');
 
       await context.setOffline(true);
       await assert.rejects(page.evaluate(() => fetch('/manifest.json?network-only')), 'the network is really gone');
@@ -125,7 +126,7 @@ describe('the web app', () => {
 function serveCopy(dir: string): Promise<{ url: string; server: Server }> {
   const types: Record<string, string> = {
     '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.json': 'application/json',
-    '.png': 'image/png', '.ico': 'image/x-icon', '.css': 'text/css', '.ttf': 'font/ttf',
+    '.png': 'image/png', '.webp': 'image/webp', '.ico': 'image/x-icon', '.css': 'text/css', '.ttf': 'font/ttf',
   };
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);

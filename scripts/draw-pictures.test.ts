@@ -18,3 +18,12 @@ describe('tile faces', () => {
     expect(new Set(TILE_KINDS.map(tileSvg)).size).toBe(34);
   });
 });
+
+describe('the committed title background', () => {
+  it('is a WebP of at most 250 KB', () => {
+    const picture = readFileSync(path.join(__dirname, '../assets/images/screen/title_background.webp'));
+    expect(picture.toString('latin1', 0, 4)).toBe('RIFF');
+    expect(picture.toString('latin1', 8, 12)).toBe('WEBP');
+    expect(picture.length).toBeLessThanOrEqual(250 * 1024);
+  });
+});

@@ -1,16 +1,20 @@
 /**
- * Draws every picture of the app as SVG and renders it to PNG:
- * the 34 tile faces (assets/images/pai), the title background (assets/images/screen),
- * the app icon, the favicon, the web app's icons (public/icons), Android's adaptive icon foreground and the splash mark.
+ * Draws every picture of the app as SVG and renders it: the 34 tile faces (assets/images/pai, PNG),
+ * the title background (assets/images/screen, WebP), the app icon, the favicon, the web app's icons (public/icons),
+ * Android's adaptive icon foreground and the splash mark.
  *
  * Run: npx tsx scripts/draw-pictures.ts [--sheet /tmp/sheet.png]
  * The characters are set in Noto Serif CJK (SIL Open Font License); the font is loaded from the
  * given file only, so the pictures do not depend on the fonts of the machine that draws them.
+ * The WebP encoder is the browser tests' Chromium (/usr/bin/chromium, or CHROMIUM_PATH).
  */
 import { Resvg } from '@resvg/resvg-js';
+import { chromium } from 'playwright-core';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { decodePng, encodePngSmallest } from './png';
 
 const ROOT = path.resolve(__dirname, '..');
 export const FONT_FILE = '/usr/share/fonts/opentype/noto/NotoSerifCJK-Bold.ttc';
@@ -271,8 +275,13 @@ export function tileSvg(kind: string): string {
 
 const fontOptions = { fontFiles: [FONT_FILE], loadSystemFonts: false, defaultFontFamily: FONT_FAMILY };
 
-/** Renders an SVG text to PNG bytes, optionally scaled to a width. */
+/** Renders an SVG text to PNG bytes, optionally scaled to a width, in the smallest lossless form. */
 export function renderPng(svg: string, width?: number): Buffer {
+  return encodePngSmallest(decodePng(renderRawPng(svg, width)));
+}
+
+/** The renderer's own PNG bytes: quick to make, for pictures that are only drawn into other pictures. */
+function renderRawPng(svg: string, width?: number): Buffer {
   const resvg = new Resvg(svg, {
     font: fontOptions,
     fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
@@ -441,7 +450,44 @@ export function hasDrawingFont(): boolean {
   return existsSync(FONT_FILE) && createHash('sha256').update(readFileSync(FONT_FILE)).digest('hex') === FONT_SHA256;
 }
 
-function main(): void {
+/**
+ * Title background size in pixels: twice the drawing, so that it covers the largest windows it meets without
+ * upscaling (a 1920-point-wide desktop window, a 1024-point tablet at two pixels per point).
+ */
+export const TITLE_BACKGROUND_WIDTH = 2160;
+/** WebP quality of the title background: a soft felt and a few tiles, with no visible loss at this level. */
+const TITLE_BACKGROUND_QUALITY = 0.85;
+
+/** Encodes PNG bytes as lossy WebP in Chromium, whose encoder is libwebp's. */
+async function encodeWebp(png: Buffer, quality: number): Promise<Buffer> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox'],
+    headless: true,
+  });
+  try {
+    const page = await browser.newPage();
+    const dataUrl = await page.evaluate(
+      async ({ source, q }) => {
+        const image = new Image();
+        image.src = source;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d')!.drawImage(image, 0, 0);
+        return canvas.toDataURL('image/webp', q);
+      },
+      { source: dataUri(png), q: quality },
+    );
+    if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this Chromium cannot encode WebP');
+    return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
   if (!existsSync(FONT_FILE)) throw new Error(`font not found: ${FONT_FILE} (Debian package fonts-noto-cjk)`);
   if (!hasDrawingFont()) console.warn(`note: ${FONT_FILE} differs from the font of the committed pictures; update FONT_SHA256`);
   const tiles = new Map<string, Buffer>();
@@ -451,7 +497,8 @@ function main(): void {
     writeFile(`assets/images/pai/${kind}.png`, png);
   }
 
-  writeFile('assets/images/screen/title_background.png', renderPng(titleBackgroundSvg(tiles)));
+  const background = renderRawPng(titleBackgroundSvg(tiles), TITLE_BACKGROUND_WIDTH);
+  writeFile('assets/images/screen/title_background.webp', await encodeWebp(background, TITLE_BACKGROUND_QUALITY));
 
   const icon = iconSvg(tiles);
   writeFile('assets/images/icon.png', renderPng(icon));
@@ -468,12 +515,17 @@ function main(): void {
     [1, 2].forEach((scale) => {
       const svg = contactSheetSvg(tiles, scale);
       const [, w, h] = /width="([\d.]+)" height="([\d.]+)"/.exec(svg)!.map(Number);
-      const png = renderPng(svg);
+      const png = renderRawPng(svg);
       const file = out.replace(/\.png$/, `-${scale}x.png`);
-      writeFileSync(file, renderPng(magnified(png, w, h, scale === 1 ? 4 : 2)));
+      writeFileSync(file, renderRawPng(magnified(png, w, h, scale === 1 ? 4 : 2)));
       console.log(`${file} (contact sheet at ${scale}x pixels, magnified)`);
     });
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-const background = require('../../assets/images/screen/title_background.png');
+const background = require('../../assets/images/screen/title_background.webp');
 
 /** The title's background picture, covering the whole window with its aspect kept. */
 export function TitleBackground() {
