@@ -6,4 +6,6 @@ module.exports = {
   // A guard against hangs, not a speed limit: a file's first test also pays for loading its modules, which on a busy
   // eight-core machine can pass jest's default of 5 s.
   testTimeout: 30_000,
+  // BudouX's HTML processor loads a DOM library that the app never uses (metro.config.js leaves it out too).
+  moduleNameMapper: { '^linkedom$': '<rootDir>/jest.empty.js' },
 };

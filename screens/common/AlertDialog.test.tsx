@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { AlertDialog, type AlertButton } from './AlertDialog';
 import { TextViewDialog } from './TextViewDialog';
+import { withoutPhraseBreaks } from './phrases';
+import { asWritten } from './testing';
 
 const labels = (n: number): AlertButton[] => Array.from({ length: n }, (_, i) => ({ text: `ボタン${i + 1}` }));
 
@@ -45,7 +47,7 @@ describe('AlertDialog', () => {
     ['an empty title', '', 'メッセージ', ['メッセージ']],
   ])('with %s shows just those above the buttons', (_, title, message, texts) => {
     render(<AlertDialog visible title={title} message={message} buttons={[{ text: 'OK' }]} />);
-    const shown = screen.queryAllByText(/.+/).map((node) => node.props.children);
+    const shown = screen.queryAllByText(/.+/).map((node) => withoutPhraseBreaks(node.props.children));
     expect(shown).toEqual([...texts, 'OK']);
   });
 
@@ -91,7 +93,7 @@ describe('TextViewDialog', () => {
     const onClose = jest.fn();
     render(<TextViewDialog visible title="ゲームについて" content={'一行目\n二行目'} onClose={onClose} />);
     expect(screen.getByText('ゲームについて')).toBeTruthy();
-    expect(screen.getByText('一行目\n二行目')).toBeTruthy();
+    expect(screen.getByText('一行目\n二行目', asWritten)).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['閉じる']);
     fireEvent.press(screen.getByRole('button', { name: '閉じる' }));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertButtonStyle } from '../../game';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
+import { PhraseText } from './PhraseText';
 
 // The game writes the same button records into its alerts that the screens' own dialogs draw.
 export type { AlertButton, AlertButtonStyle };
@@ -34,11 +35,11 @@ export function AlertDialog({ visible, title, message, buttons, onDismiss, zInde
     >
       <View style={alertDialogStyles.box}>
         {title ? (
-          <Text style={alertDialogStyles.title} role="heading">
+          <PhraseText style={alertDialogStyles.title} role="heading">
             {title}
-          </Text>
+          </PhraseText>
         ) : null}
-        {message ? <Text style={alertDialogStyles.message}>{message}</Text> : null}
+        {message ? <PhraseText style={alertDialogStyles.message}>{message}</PhraseText> : null}
         <View style={stacked ? alertDialogStyles.column : alertDialogStyles.row} testID="alert-buttons">
           {buttons.map((button, index) => (
             <Pressable

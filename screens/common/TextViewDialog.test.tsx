@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import appConfig from '../../app.json';
 import { aboutText } from './aboutText';
 import { TextViewDialog } from './TextViewDialog';
+import { asWritten } from './testing';
 
 // The build's configuration as the app sees it: app.json's `expo` section.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: jest.requireActual('../../app.json').expo } }));
@@ -22,6 +23,6 @@ describe('the about text', () => {
   it('keeps text without an address as it is', () => {
     render(<TextViewDialog visible title="t" content="住所なし" onClose={() => undefined} />);
     expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.getByText('住所なし')).toBeTruthy();
+    expect(screen.getByText('住所なし', asWritten)).toBeTruthy();
   });
 });

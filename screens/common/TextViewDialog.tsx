@@ -5,6 +5,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 import { DEFAULT_DIALOG_Z_INDEX } from './AlertDialog';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
+import { PhraseText } from './PhraseText';
 
 export interface TextViewDialogProps {
   visible: boolean;
@@ -16,13 +17,13 @@ export interface TextViewDialogProps {
 
 const MAIL_ADDRESS = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
 
-/** The text with every mail address in it made a link that opens the mail app. */
+/** The text, broken between phrases, with every mail address in it made a link that opens the mail app. */
 function withMailLinks(content: string) {
   const parts: ReactNode[] = [];
   let last = 0;
   for (const match of content.matchAll(MAIL_ADDRESS)) {
     const address = match[0];
-    parts.push(content.slice(last, match.index));
+    parts.push(<PhraseText key={`text-${last}`}>{content.slice(last, match.index)}</PhraseText>);
     parts.push(
       <Text
         key={match.index}
@@ -35,7 +36,7 @@ function withMailLinks(content: string) {
     );
     last = match.index + address.length;
   }
-  parts.push(content.slice(last));
+  parts.push(<PhraseText key={`text-${last}`}>{content.slice(last)}</PhraseText>);
   return parts;
 }
 

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+import { PhraseText } from '../common/PhraseText';
 
 export interface Rect {
   x: number;
@@ -59,14 +60,14 @@ export function TutorialOverlay({
       <Animated.View style={[overlayStyles.layer, { opacity }]} testID="tutorial-overlay">
         {rect ? highlight(rect, width, height) : <View style={[overlayStyles.dim, StyleSheet.absoluteFill]} />}
         <View style={[overlayStyles.box, boxPlace]} role="dialog" aria-label="チュートリアル" testID="tutorial-message">
-          <Text
+          <PhraseText
             style={[
               overlayStyles.message,
               { fontSize: getResponsiveFontSize(16), lineHeight: getResponsiveFontSize(24) },
             ]}
           >
             {message}
-          </Text>
+          </PhraseText>
           <Pressable
             role="button"
             accessibilityLabel={tutorialButtonLabel(currentStep)}

@@ -5,6 +5,7 @@ import { getYakuLevel } from '../../game/yakuNames';
 import type { WinData } from '../../game';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+import { PhraseText } from '../common/PhraseText';
 import { AgariHand } from './AgariHand';
 
 export interface WinDialogProps {
@@ -45,7 +46,7 @@ export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, z
         <View style={winDialogStyles.yakuBox}>
           {winData.yakuList.map((yaku, index) => (
             <View key={`${index}-${yaku.name}`} style={winDialogStyles.yakuLine} testID="win-yaku">
-              <Text style={winDialogStyles.yakuName}>{yaku.name}</Text>
+              <PhraseText style={winDialogStyles.yakuName}>{yaku.name}</PhraseText>
               <Text style={winDialogStyles.yakuHan}>{hanLabel(yaku.han)}</Text>
             </View>
           ))}

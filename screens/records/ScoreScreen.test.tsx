@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import ScoreScreen, { formatDate, getTotalPages, orderLevelLines } from './ScoreScreen';
 import { LEVEL_COUNTS, makeWinRecord, makeWinRecords } from './recordFixtures';
 import { localIso as local, mockGoBack, renderScreen, setUpScreenTests, storeTexts } from './testing';
+import { asWritten } from '../common/testing';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./testing').mockNavigationModule());
 
@@ -57,8 +58,8 @@ describe('ScoreScreen', () => {
 
   it('with nothing stored shows the header and the empty-history box only', async () => {
     await openScoreBook({});
-    expect(screen.getByText('上がり履歴がありません')).toBeOnTheScreen();
-    expect(screen.getByText('ゲームで上がると履歴が記録されます')).toBeOnTheScreen();
+    expect(screen.getByText('上がり履歴がありません', asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('ゲームで上がると履歴が記録されます', asWritten)).toBeOnTheScreen();
     expect(screen.queryByText('役レベル別統計')).toBeNull();
     expect(screen.queryByTestId('pager')).toBeNull();
   });
@@ -71,18 +72,18 @@ describe('ScoreScreen', () => {
     expect(first.getByText('2026/03/08 00:05')).toBeOnTheScreen();
     expect(first.getByText('3翻 20符 3900点')).toBeOnTheScreen();
     expect(first.queryByText(/✨/)).toBeNull();
-    expect(first.getByText('門前清自摸和, 平和, 断幺九')).toBeOnTheScreen();
+    expect(first.getByText('門前清自摸和, 平和, 断幺九', asWritten)).toBeOnTheScreen();
     expect(first.getByText('移動数: 40')).toBeOnTheScreen();
 
     expect(second.getByText('5翻 20符 ✨満貫✨  12000点')).toBeOnTheScreen();
     expect(second.getByText(' ✨満貫✨ ')).toHaveStyle({ color: '#ffffff' });
-    expect(second.getByText('門前清自摸和, 平和, 断幺九, ドラ')).toBeOnTheScreen();
+    expect(second.getByText('門前清自摸和, 平和, 断幺九, ドラ', asWritten)).toBeOnTheScreen();
   });
 
   it('leaves out the yaku line of a win without yaku', async () => {
     await openScoreBook({ winRecords: JSON.stringify([{ ...makeWinRecord(0), yakuList: [] }]) });
     const record = within(screen.getByTestId('win-record'));
-    expect(record.queryByText(/門前清自摸和/)).toBeNull();
+    expect(record.queryByText(/門前清自摸和/, asWritten)).toBeNull();
     expect(record.getByText('移動数: 40')).toBeOnTheScreen();
   });
 
@@ -170,7 +171,7 @@ describe('ScoreScreen', () => {
 
   it('with broken text under the win key still shows the level counts', async () => {
     await openScoreBook({ winRecords: '[{"date":', yakuLevelRecords: JSON.stringify({ mangan: 2 }) });
-    expect(screen.getByText('上がり履歴がありません')).toBeOnTheScreen();
+    expect(screen.getByText('上がり履歴がありません', asWritten)).toBeOnTheScreen();
     expect(screen.getByText('満貫')).toBeOnTheScreen();
     expect(screen.getByText('2回')).toBeOnTheScreen();
   });

@@ -6,6 +6,7 @@ import { getYakuLevel, yakuLevelOrder } from '../../game';
 import { loadScoreData, type WinRecord, type YakuLevelRecords } from '../../records';
 import { dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+import { PhraseText } from '../common/PhraseText';
 import { AgariHand } from '../game/AgariHand';
 import { formatDayAndTime as formatDate } from './dates';
 import { RecordsHeader, RecordsLoading } from './RecordsHeader';
@@ -45,7 +46,7 @@ export function renderWinRecord({ item }: { item: WinRecord }) {
         {levelName !== '' && <Text style={scoreStyles.levelName}> ✨{levelName}✨ </Text>} {score}点
       </Text>
       {item.yakuList.length > 0 && (
-        <Text style={scoreStyles.detail}>{item.yakuList.map((yaku) => yaku.name).join(', ')}</Text>
+        <PhraseText style={scoreStyles.detail}>{item.yakuList.map((yaku) => yaku.name).join(', ')}</PhraseText>
       )}
       <Text style={scoreStyles.detail}>{`移動数: ${item.moveCount}`}</Text>
     </View>
@@ -57,8 +58,8 @@ const RecordGap = () => <View style={commonStyles.itemGap} />;
 function EmptyHistory() {
   return (
     <View style={scoreStyles.emptyBox}>
-      <Text style={scoreStyles.emptyTitle}>上がり履歴がありません</Text>
-      <Text style={scoreStyles.emptyHint}>ゲームで上がると履歴が記録されます</Text>
+      <PhraseText style={scoreStyles.emptyTitle}>上がり履歴がありません</PhraseText>
+      <PhraseText style={scoreStyles.emptyHint}>ゲームで上がると履歴が記録されます</PhraseText>
     </View>
   );
 }
