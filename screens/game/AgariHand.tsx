@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { sortHandTiles } from '../../game';
 import { tileImage, tileName } from './tileNames';
+import { TILE_GAP, TSUMO_GAP } from './winHandLayout';
 
 interface HandTile {
   type: string;
@@ -12,6 +13,11 @@ interface HandTile {
 export interface AgariHandProps {
   hand: readonly HandTile[];
   tsumo?: HandTile | null;
+  /**
+   * Draws the tiles this wide (1.5 times as high) in one row that never wraps, without a panel of its own;
+   * without it, the tiles are 16 × 24 on a panel and wrap.
+   */
+  tileWidth?: number;
 }
 
 /** The tiles drawn by `AgariHand`: the hand without its first copy of the win tile, sorted, then the win tile. */
@@ -22,17 +28,19 @@ export function agariHandOrder<T extends HandTile>(hand: readonly T[], tsumo: T 
 }
 
 /** A winning hand: its tiles in display order and the win tile set apart at the end. */
-function AgariHand({ hand, tsumo }: AgariHandProps) {
+function AgariHand({ hand, tsumo, tileWidth }: AgariHandProps) {
   const order = agariHandOrder(hand, tsumo);
+  const sized = tileWidth !== undefined;
+  const size = sized ? { width: tileWidth, height: 1.5 * tileWidth } : null;
   return (
-    <View style={agariHandStyles.panel} role="list" aria-label="上がり形">
+    <View style={sized ? agariHandStyles.row : agariHandStyles.panel} role="list" aria-label="上がり形">
       {order.rest.map((tile, index) => (
         <Image
           key={index}
           testID="agari-tile"
           accessibilityLabel={tileName(tile.type)}
           source={tileImage(tile.type)}
-          style={agariHandStyles.tile}
+          style={sized ? [size, index > 0 && agariHandStyles.rowGap] : agariHandStyles.tile}
           resizeMode="contain"
         />
       ))}
@@ -41,7 +49,7 @@ function AgariHand({ hand, tsumo }: AgariHandProps) {
           testID="agari-tsumo"
           accessibilityLabel={`${tileName(order.tsumo.type)}（ツモ牌）`}
           source={tileImage(order.tsumo.type)}
-          style={[agariHandStyles.tile, agariHandStyles.tsumo]}
+          style={sized ? [size, agariHandStyles.rowTsumo] : [agariHandStyles.tile, agariHandStyles.tsumo]}
           resizeMode="contain"
         />
       ) : null}
@@ -61,6 +69,9 @@ export const agariHandStyles = StyleSheet.create({
   },
   tile: { width: 16, height: 24, margin: 1 },
   tsumo: { marginLeft: 8 },
+  row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'flex-end' },
+  rowGap: { marginLeft: TILE_GAP },
+  rowTsumo: { marginLeft: TSUMO_GAP },
 });
 export { AgariHand };
 export default AgariHand;

@@ -10,11 +10,13 @@ interface GameDialogsProps {
   session: GameSession;
   /** The window width, for the win dialog's box. */
   width: number;
+  /** The board's tile width, up to which the win dialog draws the hand. */
+  boardTileWidth: number;
   /** The measured rectangle that the tutorial's current step highlights, or null. */
   target: Rect | null;
 }
 
-export function GameDialogs({ session, width, target }: GameDialogsProps) {
+export function GameDialogs({ session, width, boardTileWidth, target }: GameDialogsProps) {
   return (
     <>
       <AlertDialog
@@ -37,6 +39,7 @@ export function GameDialogs({ session, width, target }: GameDialogsProps) {
         visible={session.winShown}
         winData={session.winData}
         width={width}
+        boardTileWidth={boardTileWidth}
         zIndex={800}
         onNewGame={() => session.game.handleNewGame()}
         onBackToTitle={() => session.game.handleBackToTitle()}

@@ -77,7 +77,12 @@ export default function GameScreen() {
         ripaiRef={highlights.ripaiRef}
       />
 
-      <GameDialogs session={session} width={window.width} target={highlights.target} />
+      <GameDialogs
+        session={session}
+        width={window.width}
+        boardTileWidth={geometry.tileWidth}
+        target={highlights.target}
+      />
     </View>
   );
 }

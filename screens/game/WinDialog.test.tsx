@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { BoardTile, WinData } from '../../game';
 import { AgariHand, agariHandOrder } from './AgariHand';
 import { hanLabel, WinDialog } from './WinDialog';
+import { DORA_CAPTION_WIDTH, DORA_GAP, PANEL_PADDING, TILE_GAP, TSUMO_GAP } from './winHandLayout';
 
 const tile = (type: string, id: number): BoardTile => ({ type, originalIndex: id, id, row: 0, col: 0, visible: false });
 const hand = (kinds: string[]) => kinds.map((kind, i) => tile(kind, i));
@@ -121,5 +122,39 @@ describe('WinDialog', () => {
     expect(onNewGame).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('新しいゲーム'));
     expect(onNewGame).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the win dialog\'s hand', () => {
+  const noop = () => {};
+  const widthOf = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never).width as number;
+
+  it.each([
+    // window width, board tile width, dora beside the hand, tile width
+    [320, 24.7, false, 16],
+    [390, 32.19, true, 18],
+    [1024, 56.5, true, 21.57],
+    [390, 12, true, 12], // a short window's small board: the board's tile is the limit
+  ])('on a window %i wide (board tiles %d wide) fits one row with the win tile apart', (width, board, beside, tile) => {
+    render(<WinDialog visible winData={winData()} width={width} boardTileWidth={board} onNewGame={noop} onBackToTitle={noop} />);
+    const tiles = screen.getAllByTestId('agari-tile');
+    const tsumo = screen.getByTestId('agari-tsumo');
+    expect(widthOf(tsumo)).toBeCloseTo(tile, 2);
+    expect(StyleSheet.flatten(tsumo.props.style)).toMatchObject({ height: widthOf(tsumo) * 1.5, marginLeft: TSUMO_GAP });
+    expect(tiles.every((node) => widthOf(node) === widthOf(tsumo))).toBe(true);
+
+    const dora = screen.getByTestId('win-dora');
+    expect(screen.getByLabelText('ドラ表示牌 東')).toBeTruthy();
+    expect(dora).toHaveTextContent('ドラ表示牌', { normalizer: (text) => text.replace(/[\u2060\u200b]/g, '') });
+    // The row never wraps: its tiles, gaps, the panel's padding and (beside) the dora column fit the box's inside.
+    const row = 14 * tile + 12 * TILE_GAP + TSUMO_GAP + 2 * PANEL_PADDING + (beside ? DORA_GAP + Math.max(tile, DORA_CAPTION_WIDTH) : 0);
+    const inside = Math.min(width - 40, 400) - 2 * 12;
+    expect(row).toBeLessThanOrEqual(inside + 1e-9);
+    expect(StyleSheet.flatten(dora.props.style).flexDirection ?? 'column').toBe(beside ? 'column' : 'row');
+  });
+
+  it('keeps the score book\'s small wrapping hand when no size is given', () => {
+    render(<AgariHand hand={HAND} tsumo={HAND[5]} />);
+    expect(StyleSheet.flatten(screen.getByLabelText('上がり形').props.style)).toMatchObject({ flexWrap: 'wrap' });
   });
 });

@@ -1,5 +1,6 @@
-// The win dialog: the winning hand, its yaku and han, the move count, han and fu with the level, and the points.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The win dialog: the winning hand with its dora indicator, its yaku and han, the move count, han and fu with the
+// level, and the points.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getYakuLevel } from '../../game/yakuNames';
 import type { WinData } from '../../game';
@@ -7,6 +8,8 @@ import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } fr
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { PhraseText } from '../common/PhraseText';
 import { AgariHand } from './AgariHand';
+import { tileImage, tileName } from './tileNames';
+import { DORA_CAPTION_WIDTH, DORA_GAP, PANEL_PADDING, winHandLayout } from './winHandLayout';
 
 export interface WinDialogProps {
   visible: boolean;
@@ -14,10 +17,15 @@ export interface WinDialogProps {
   onNewGame: () => void;
   onBackToTitle: () => void;
   width: number;
+  /** The board's tile width: the hand's tiles grow up to it. */
+  boardTileWidth?: number;
   zIndex?: number | null;
 }
 
 const DEFAULT_Z_INDEX = 2000;
+const BOX_PADDING = 12;
+/** The box's width in a window `width` points wide. */
+export const winBoxWidth = (width: number) => Math.min(width - 40, 400);
 
 /** How a yaku's han reads in the win dialog: 役満, ダブル役満 or the number of han. */
 export function hanLabel(han: number): string {
@@ -30,9 +38,11 @@ export function hanLabel(han: number): string {
 export const WIN_NOT_SAVED = '記録を保存できませんでした';
 
 /** The result of a declared win: hand, yaku, move count, han and fu with the level, points, and two ways on. */
-export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, zIndex }: WinDialogProps) {
+export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, boardTileWidth, zIndex }: WinDialogProps) {
   if (!visible || !winData) return null;
   const { scoreInfo } = winData;
+  const boxWidth = winBoxWidth(width);
+  const { tileWidth, doraBeside } = winHandLayout(boxWidth - 2 * BOX_PADDING, boardTileWidth ?? Infinity);
   const levelName = getYakuLevel(scoreInfo.level);
   return (
     <View
@@ -41,8 +51,11 @@ export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, z
       aria-modal
       aria-label="上がり"
     >
-      <View style={[winDialogStyles.box, { width: Math.min(width - 40, 400) }]} testID="win-dialog">
-        <AgariHand hand={winData.hand} tsumo={winData.tsumo} />
+      <View style={[winDialogStyles.box, { width: boxWidth }]} testID="win-dialog">
+        <View style={[winDialogStyles.handPanel, doraBeside ? winDialogStyles.beside : winDialogStyles.under]}>
+          <AgariHand hand={winData.hand} tsumo={winData.tsumo} tileWidth={tileWidth} />
+          <DoraIndicator tile={winData.dora} tileWidth={tileWidth} beside={doraBeside} />
+        </View>
         <View style={winDialogStyles.yakuBox}>
           {winData.yakuList.map((yaku, index) => (
             <View key={`${index}-${yaku.name}`} style={winDialogStyles.yakuLine} testID="win-yaku">
@@ -88,14 +101,50 @@ export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, z
   );
 }
 
+/** The dora indicator with its caption: a narrow column beside the hand, or a line under it. */
+function DoraIndicator({ tile, tileWidth, beside }: { tile: WinData['dora']; tileWidth: number; beside: boolean }) {
+  if (!tile) return null;
+  return (
+    <View style={beside ? winDialogStyles.doraColumn : winDialogStyles.doraLine} testID="win-dora">
+      <PhraseText
+        style={[
+          winDialogStyles.doraCaption,
+          beside ? { width: Math.max(tileWidth, DORA_CAPTION_WIDTH) } : winDialogStyles.doraCaptionInLine,
+        ]}
+      >
+        ドラ表示牌
+      </PhraseText>
+      <Image
+        accessibilityLabel={`ドラ表示牌 ${tileName(tile.type)}`}
+        source={tileImage(tile.type)}
+        style={{ width: tileWidth, height: 1.5 * tileWidth }}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
 export const winDialogStyles = StyleSheet.create({
   overlay: dialogOverlay(0.7),
   box: {
     ...dialogFrame,
     backgroundColor: '#1e3d2a',
     borderRadius: 16,
-    padding: 16,
+    padding: BOX_PADDING,
   },
+  handPanel: {
+    backgroundColor: '#0e4a2c',
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: PANEL_PADDING,
+  },
+  beside: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  under: { alignItems: 'center' },
+  doraColumn: { marginLeft: DORA_GAP, alignItems: 'center' },
+  doraLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
+  // Fixed like the tiles: the caption belongs to the hand's drawing, which follows the box, not the font scale.
+  doraCaption: { color: '#f3e3b5', fontSize: 10, lineHeight: 12, textAlign: 'center', marginBottom: 2 },
+  doraCaptionInLine: { marginBottom: 0, marginRight: 6 },
   yakuBox: {
     marginTop: 12,
     paddingVertical: 8,
