@@ -1,5 +1,6 @@
 // The win dialog and the winning hand's drawing.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import type { BoardTile, WinData } from '../../game';
@@ -127,7 +128,7 @@ describe('WinDialog', () => {
 
 describe('the win dialog\'s hand', () => {
   const noop = () => {};
-  const widthOf = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never).width as number;
+  const widthOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).width as number;
 
   it.each([
     // window width, board tile width, dora beside the hand, tile width
