@@ -10,7 +10,7 @@ import { dealWith, newPage, openApp, pageErrors, setupBrowser } from './harness'
 
 const browser = setupBrowser();
 
-const GREY = 'rgb(138, 138, 138)';
+const GREY = 'rgb(146, 146, 146)';
 
 const STORED = {
   yakuRecords: JSON.stringify(YAKU_RECORDS),

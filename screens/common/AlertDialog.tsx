@@ -1,8 +1,10 @@
 // The alert dialog: a modal layer with a title, a message and buttons, each of which closes it.
 
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertButtonStyle } from '../../game';
+import { useDialogFocus } from './dialogFocus';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
 import { PhraseText } from './PhraseText';
@@ -17,21 +19,36 @@ export interface AlertDialogProps {
   buttons: readonly AlertButton[];
   onDismiss?: () => void;
   zIndex?: number | null;
+  /** The dialog's name for assistive technology when it has neither title nor message (default "メニュー"). */
+  label?: string;
 }
 
 export const DEFAULT_DIALOG_Z_INDEX = 1500;
 
-/** A modal layer with an optional title and message and a list of buttons; every button closes it via `onDismiss`. */
-export function AlertDialog({ visible, title, message, buttons, onDismiss, zIndex }: AlertDialogProps) {
+/**
+ * A modal layer with an optional title and message and a list of buttons; every button closes it via `onDismiss`.
+ * On the web the focus starts on the cancel button (or the first one) and Escape presses the cancel button.
+ */
+export function AlertDialog({ visible, title, message, buttons, onDismiss, zIndex, label }: AlertDialogProps) {
+  const layer = useRef<View>(null);
+  const initial = useRef<View>(null);
+  const cancelAt = buttons.findIndex((button) => button.style === 'cancel');
+  const press = (button: AlertButton) => {
+    button.onPress?.();
+    onDismiss?.();
+  };
+  useDialogFocus(visible, layer, { initial, onEscape: cancelAt >= 0 ? () => press(buttons[cancelAt]) : undefined });
   if (!visible) return null;
   const stacked = buttons.length > 2;
+  const initialAt = Math.max(cancelAt, 0);
   return (
     <View
+      ref={layer}
       style={[alertDialogStyles.overlay, { zIndex: zIndex || DEFAULT_DIALOG_Z_INDEX }]}
       role="alertdialog"
       testID="alert-dialog"
       aria-modal
-      aria-label={title || message || undefined}
+      aria-label={title || message || label || 'メニュー'}
     >
       <View style={alertDialogStyles.box}>
         {title ? (
@@ -44,6 +61,7 @@ export function AlertDialog({ visible, title, message, buttons, onDismiss, zInde
           {buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={index === initialAt ? initial : undefined}
               role="button"
               accessibilityLabel={button.text}
               style={({ pressed }) => [
@@ -53,10 +71,7 @@ export function AlertDialog({ visible, title, message, buttons, onDismiss, zInde
                 buttonLook(button.style),
                 pressed && alertDialogStyles.pressed,
               ]}
-              onPress={() => {
-                button.onPress?.();
-                onDismiss?.();
-              }}
+              onPress={() => press(button)}
             >
               <Text
                 style={[
@@ -127,6 +142,7 @@ export const alertDialogStyles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  cancelText: { color: '#ddd' },
+  // #ddd on the grey button reads at 4.2:1; this shade is the nearest that reaches 4.5:1.
+  cancelText: { color: '#e4e4e4' },
   destructiveText: { color: '#fff' },
 });

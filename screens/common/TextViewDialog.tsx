@@ -1,8 +1,9 @@
 // The long-text dialog: a scrolling text in a framed layer with one closing button.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_DIALOG_Z_INDEX } from './AlertDialog';
+import { useDialogFocus } from './dialogFocus';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
 import { PhraseText } from './PhraseText';
@@ -40,11 +41,18 @@ function withMailLinks(content: string) {
   return parts;
 }
 
-/** A modal layer showing a long text in a scrolling area; only its "閉じる" button closes it. */
+/**
+ * A modal layer showing a long text in a scrolling area; only its "閉じる" button closes it (and Escape, on the web).
+ * The text area takes the focus on opening, so the arrow keys scroll it at once.
+ */
 export function TextViewDialog({ visible, title, content, onClose, zIndex }: TextViewDialogProps) {
+  const layer = useRef<View>(null);
+  const text = useRef<ScrollView>(null);
+  useDialogFocus(visible, layer, { initial: text, onEscape: onClose });
   if (!visible) return null;
   return (
     <View
+      ref={layer}
       style={[textViewDialogStyles.overlay, { zIndex: zIndex || DEFAULT_DIALOG_Z_INDEX }]}
       role="dialog"
       aria-modal
@@ -54,7 +62,14 @@ export function TextViewDialog({ visible, title, content, onClose, zIndex }: Tex
         <Text style={textViewDialogStyles.title} role="heading">
           {title}
         </Text>
-        <ScrollView style={textViewDialogStyles.scroll} contentContainerStyle={textViewDialogStyles.scrollContent}>
+        <ScrollView
+          ref={text}
+          tabIndex={0}
+          role="region"
+          aria-label={title}
+          style={textViewDialogStyles.scroll}
+          contentContainerStyle={textViewDialogStyles.scrollContent}
+        >
           <Text style={textViewDialogStyles.content} selectable>
             {withMailLinks(content)}
           </Text>

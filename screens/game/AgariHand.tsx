@@ -33,11 +33,12 @@ function AgariHand({ hand, tsumo, tileWidth }: AgariHandProps) {
   const sized = tileWidth !== undefined;
   const size = sized ? { width: tileWidth, height: 1.5 * tileWidth } : null;
   return (
-    <View style={sized ? agariHandStyles.row : agariHandStyles.panel} role="list" aria-label="上がり形">
+    <View style={sized ? agariHandStyles.row : agariHandStyles.panel} role="group" aria-label="上がり形">
       {order.rest.map((tile, index) => (
         <Image
           key={index}
           testID="agari-tile"
+          role="img"
           accessibilityLabel={tileName(tile.type)}
           source={tileImage(tile.type)}
           style={sized ? [size, index > 0 && agariHandStyles.rowGap] : agariHandStyles.tile}
@@ -47,6 +48,7 @@ function AgariHand({ hand, tsumo, tileWidth }: AgariHandProps) {
       {order.tsumo ? (
         <Image
           testID="agari-tsumo"
+          role="img"
           accessibilityLabel={`${tileName(order.tsumo.type)}（ツモ牌）`}
           source={tileImage(order.tsumo.type)}
           style={sized ? [size, agariHandStyles.rowTsumo] : [agariHandStyles.tile, agariHandStyles.tsumo]}

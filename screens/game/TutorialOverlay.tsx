@@ -1,8 +1,9 @@
 // The tutorial overlay: dims the game screen around the element a step talks about and shows its message.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useDialogFocus } from '../common/dialogFocus';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { PhraseText } from '../common/PhraseText';
 
@@ -49,6 +50,10 @@ export function TutorialOverlay({
   const { isActive, currentStep, isVisible } = tutorialState;
   const { width, height } = useWindowDimensions();
   const { opacity, shown } = useFade(isActive && currentStep !== 'none', isVisible, currentStep);
+  // The box's button takes the keyboard while the message shows; nothing else on the screen can be used then.
+  const box = useRef<View>(null);
+  const button = useRef<View>(null);
+  useDialogFocus(shown, box, { initial: button });
   if (!shown) return null;
 
   const rect = targetTilePosition ?? targetSpotPosition ?? null;
@@ -56,10 +61,17 @@ export function TutorialOverlay({
   const boxPlace = explaining ? { top: height / 2 - 100 } : { bottom: 100 };
 
   return (
-    <Modal visible={isActive} transparent animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      visible={isActive}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+      aria-label="チュートリアル"
+    >
       <Animated.View style={[overlayStyles.layer, { opacity }]} testID="tutorial-overlay">
         {rect ? highlight(rect, width, height) : <View style={[overlayStyles.dim, StyleSheet.absoluteFill]} />}
-        <View style={[overlayStyles.box, boxPlace]} role="dialog" aria-label="チュートリアル" testID="tutorial-message">
+        <View ref={box} style={[overlayStyles.box, boxPlace]} testID="tutorial-message">
           <PhraseText
             style={[
               overlayStyles.message,
@@ -69,6 +81,7 @@ export function TutorialOverlay({
             {message}
           </PhraseText>
           <Pressable
+            ref={button}
             role="button"
             accessibilityLabel={tutorialButtonLabel(currentStep)}
             onPress={onButtonPress}
@@ -173,7 +186,8 @@ const overlayStyles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: '#007AFF',
+    // The nearest shade of the system blue (#007AFF, 4.0:1) under which the white label reads at 4.5:1.
+    backgroundColor: '#0072EF',
     alignItems: 'center',
     justifyContent: 'center',
   },

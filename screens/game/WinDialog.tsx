@@ -1,9 +1,11 @@
 // The win dialog: the winning hand with its dora indicator, its yaku and han, the move count, han and fu with the
 // level, and the points.
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getYakuLevel } from '../../game/yakuNames';
 import type { WinData } from '../../game';
+import { useDialogFocus } from '../common/dialogFocus';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { PhraseText } from '../common/PhraseText';
@@ -39,6 +41,10 @@ export const WIN_NOT_SAVED = '記録を保存できませんでした';
 
 /** The result of a declared win: hand, yaku, move count, han and fu with the level, points, and two ways on. */
 export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, boardTileWidth, zIndex }: WinDialogProps) {
+  const layer = useRef<View>(null);
+  const newGame = useRef<View>(null);
+  // No cancel button, so Escape does nothing: the win is left only through one of the two ways on.
+  useDialogFocus(visible && winData !== null, layer, { initial: newGame });
   if (!visible || !winData) return null;
   const { scoreInfo } = winData;
   const boxWidth = winBoxWidth(width);
@@ -46,6 +52,7 @@ export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, b
   const levelName = getYakuLevel(scoreInfo.level);
   return (
     <View
+      ref={layer}
       style={[winDialogStyles.overlay, { zIndex: zIndex || DEFAULT_Z_INDEX }]}
       role="dialog"
       aria-modal
@@ -88,6 +95,7 @@ export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, b
             <Text style={winDialogStyles.buttonText}>🏠</Text>
           </Pressable>
           <Pressable
+            ref={newGame}
             role="button"
             accessibilityLabel="新しいゲーム"
             onPress={onNewGame}
@@ -115,6 +123,7 @@ function DoraIndicator({ tile, tileWidth, beside }: { tile: WinData['dora']; til
         ドラ表示牌
       </PhraseText>
       <Image
+        role="img"
         accessibilityLabel={`ドラ表示牌 ${tileName(tile.type)}`}
         source={tileImage(tile.type)}
         style={{ width: tileWidth, height: 1.5 * tileWidth }}

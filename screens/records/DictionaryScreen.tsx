@@ -46,7 +46,7 @@ export function renderYakuItem({ item }: { item: YakuEntry }) {
   const needs = getYakuDescription(item.key);
   if (!item.achieved) {
     return (
-      <View style={commonStyles.yakuItemLocked} testID={`yaku-${item.key}`}>
+      <View style={commonStyles.yakuItemLocked} role="listitem" testID={`yaku-${item.key}`}>
         <View style={commonStyles.yakuItemHeader}>
           <Text style={commonStyles.yakuNameLocked}>{name}</Text>
           <Text style={commonStyles.yakuHanLocked}>{han}</Text>
@@ -58,7 +58,7 @@ export function renderYakuItem({ item }: { item: YakuEntry }) {
   const firstDate =
     item.count > 1 && item.firstAchievedDate ? ` (初回:${formatDate(item.firstAchievedDate)})` : '';
   return (
-    <View style={commonStyles.yakuItem} testID={`yaku-${item.key}`}>
+    <View style={commonStyles.yakuItem} role="listitem" testID={`yaku-${item.key}`}>
       <View style={commonStyles.yakuItemHeader}>
         <Text style={commonStyles.yakuName}>{name}</Text>
         <Text style={commonStyles.yakuHan}>{han}</Text>
@@ -107,6 +107,10 @@ export default function DictionaryScreen() {
         }
       />
       <FlatList
+        // A stop for the keyboard, whose arrow keys then scroll the list.
+        tabIndex={0}
+        role="list"
+        aria-label="役の一覧"
         style={commonStyles.list}
         contentContainerStyle={commonStyles.listContent}
         data={buildYakuEntries(records)}

@@ -126,8 +126,8 @@ describe('ScoreScreen', () => {
       'page-button-2',
       'page-button-3',
     ]);
-    expect(dialog.getByText('1')).toHaveStyle({ color: '#ff6b35' });
-    expect(dialog.getByText('2')).not.toHaveStyle({ color: '#ff6b35' });
+    expect(dialog.getByText('1')).toHaveStyle({ color: '#ff7644' });
+    expect(dialog.getByText('2')).not.toHaveStyle({ color: '#ff7644' });
 
     fireEvent.press(dialog.getByRole('button', { name: '3' }));
     expect(screen.queryByTestId('page-select-dialog')).toBeNull();

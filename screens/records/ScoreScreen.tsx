@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getYakuLevel, yakuLevelOrder } from '../../game';
 import { loadScoreData, type WinRecord, type YakuLevelRecords } from '../../records';
+import { useDialogFocus } from '../common/dialogFocus';
 import { dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { PhraseText } from '../common/PhraseText';
@@ -95,12 +96,21 @@ type PageSelectDialogProps = {
 function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageSelectDialogProps) {
   const pages = Array.from({ length: totalPages }, (_, i) => i);
   const gridRef = useRef<ScrollView>(null);
+  const layerRef = useRef<View>(null);
+  const currentRef = useRef<View>(null);
+  useDialogFocus(true, layerRef, { initial: currentRef, onEscape: onCancel });
   // Opened on a late page, the grid starts with the current page's row in view.
   const revealCurrent = (event: LayoutChangeEvent) => {
     gridRef.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 48), animated: false });
   };
   return (
-    <View style={scoreStyles.dialogLayer} role="dialog" aria-modal aria-label="ページ選択" testID="page-select-dialog">
+    <View
+      ref={layerRef}
+      style={scoreStyles.dialogLayer}
+      role="dialog"
+      aria-modal
+      aria-label="ページ選択"
+      testID="page-select-dialog">
       <View style={scoreStyles.dialogBox}>
         <Text style={scoreStyles.dialogTitle}>ページ選択</Text>
         {/* Fifty pages do not fit a small phone's height, so the grid scrolls inside the box. */}
@@ -110,6 +120,7 @@ function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageS
             return (
               <Pressable
                 key={page}
+                ref={current ? currentRef : undefined}
                 role="button"
                 accessibilityLabel={String(page + 1)}
                 aria-current={current ? 'page' : undefined}
@@ -230,6 +241,10 @@ export default function ScoreScreen() {
         )}
         <FlatList
           ref={listRef}
+          // A stop for the keyboard, whose arrow keys then scroll the history.
+          tabIndex={0}
+          role="region"
+          aria-label="上がり履歴"
           style={commonStyles.list}
           contentContainerStyle={commonStyles.listContent}
           data={pageRecords}
@@ -312,7 +327,7 @@ export const scoreStyles = StyleSheet.create({
   scoreLine: {
     fontSize: getResponsiveFontSize(16),
     fontWeight: 'bold',
-    color: recordColors.orange,
+    color: recordColors.orangeText,
   },
   levelName: {
     color: recordColors.text,
@@ -333,7 +348,7 @@ export const scoreStyles = StyleSheet.create({
   },
   emptyHint: {
     fontSize: getResponsiveFontSize(12),
-    color: recordColors.grey,
+    color: recordColors.hint,
   },
   pager: {
     flexDirection: 'row',
@@ -406,15 +421,17 @@ export const scoreStyles = StyleSheet.create({
     borderColor: recordColors.goldBorder,
     backgroundColor: recordColors.brown,
   },
+  // Orange on the brown button reads at 2.5:1, so the current page's button takes the panel's fill.
   pageButtonCurrent: {
     borderColor: recordColors.orange,
+    backgroundColor: recordColors.panel,
   },
   pageButtonText: {
     fontSize: getResponsiveFontSize(14),
     color: recordColors.text,
   },
   pageButtonTextCurrent: {
-    color: recordColors.orange,
+    color: recordColors.orangeText,
     fontWeight: 'bold',
   },
   cancelButton: {
@@ -432,6 +449,6 @@ export const scoreStyles = StyleSheet.create({
   cancelText: {
     fontSize: getResponsiveFontSize(16),
     fontWeight: 'bold',
-    color: '#ddd',
+    color: '#e4e4e4',
   },
 });

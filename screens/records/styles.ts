@@ -11,10 +11,14 @@ export const recordColors = {
   goldLine: 'rgba(212, 162, 67, 0.55)',
   brown: '#8b4513',
   text: '#ffffff',
-  grey: '#8a8a8a',
+  // Text shades are the nearest to the drawn look that read at 4.5:1 on their box: grey on the grey box,
+  // the hint's grey and the orange of the score lines on the panel.
+  grey: '#929292',
+  hint: '#9f9f9f',
   greyBox: '#2b2b2b',
   greyBorder: '#555555',
   orange: '#ff6b35',
+  orangeText: '#ff7644',
 };
 
 /** Looks shared by the records screens: the frame, the header, the loading view and the yaku dictionary's entries. */

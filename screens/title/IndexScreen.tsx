@@ -72,7 +72,7 @@ export default function IndexScreen() {
           <MenuButton label="📄 その他" onPress={() => setMenuVisible(true)} />
         </View>
       </View>
-      <AlertDialog visible={menuVisible} buttons={menuButtons} onDismiss={() => setMenuVisible(false)} />
+      <AlertDialog visible={menuVisible} label="その他" buttons={menuButtons} onDismiss={() => setMenuVisible(false)} />
       <TextViewDialog
         visible={aboutVisible}
         title="ゲームについて"

@@ -1,0 +1,71 @@
+/** The accessibility audit of the browser tests: axe-core run inside the page, failing on critical and serious faults. */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ROOT } from './harness';
+
+const AXE_SCRIPT = resolve(ROOT, 'node_modules/axe-core/axe.min.js');
+
+let source: string | undefined;
+const axeSource = () => (source ??= readFileSync(AXE_SCRIPT, 'utf8'));
+
+/** Impacts that fail an audit; moderate and minor ones are advice. */
+const FAILING = new Set(['critical', 'serious']);
+
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  failureSummary?: string;
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** One line per rule and up to five nodes under it, each with its selector, markup and axe's own summary. */
+export function describeViolations(violations: readonly AxeViolation[]): string {
+  return violations
+    .map((violation) => {
+      const nodes = violation.nodes.slice(0, 5).map((node) => {
+        const summary = (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim();
+        return `    ${node.target.join(' ')}\n      ${node.html.slice(0, 160)}\n      ${summary}`;
+      });
+      const more = violation.nodes.length > 5 ? [`    … and ${violation.nodes.length - 5} more`] : [];
+      return [`  ${violation.id} (${violation.impact}, ${violation.nodes.length} nodes): ${violation.help}`, ...nodes, ...more].join('\n');
+    })
+    .join('\n');
+}
+
+/**
+ * Waits until no element is part-way through a fade (a screen's cross-fade, the tutorial's fade-in): colours read
+ * mid-fade are not the colours the player sees.
+ */
+export async function waitForFadesToEnd(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *')).every((element) => {
+      const opacity = Number(getComputedStyle(element).opacity);
+      return opacity === 0 || opacity === 1;
+    }),
+  );
+}
+
+/** Runs axe-core over the whole page once its fades have ended and fails on every critical or serious violation. */
+export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+  await waitForFadesToEnd(page);
+  // Evaluated rather than added as a script tag, which the page's content security policy refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource());
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations as AxeViolation[];
+  });
+  const failing = violations.filter((violation) => FAILING.has(violation.impact ?? ''));
+  if (process.env.AXE_SOFT) return void console.log(`== ${where}\n${describeViolations(failing)}`);
+  assert.equal(failing.length, 0, `accessibility faults on ${where}:\n${describeViolations(failing)}`);
+}

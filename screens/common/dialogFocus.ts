@@ -1,0 +1,95 @@
+/** Keyboard behaviour of the dialogs on the web: focus moves in on opening and back on closing, Tab stays inside, Escape cancels. */
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform } from 'react-native';
+
+interface OpenDialog {
+  element: () => HTMLElement | null;
+  escape: () => (() => void) | undefined;
+}
+
+// Open dialogs in the order they opened; the last one is on top and alone takes the keys.
+const openDialogs: OpenDialog[] = [];
+
+const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]';
+
+function focusablesIn(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      element.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+function isShown(element: HTMLElement): boolean {
+  return element.checkVisibility?.() !== false && !element.closest('[aria-hidden="true"]');
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = openDialogs[openDialogs.length - 1];
+  const container = top?.element();
+  if (!top || !container) return;
+  if (event.key === 'Escape') {
+    const cancel = top.escape();
+    if (cancel) {
+      event.preventDefault();
+      event.stopPropagation();
+      cancel();
+    }
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const focusables = focusablesIn(container);
+  if (focusables.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement as HTMLElement | null;
+  const at = active ? focusables.indexOf(active) : -1;
+  // Wrap at either end, and pull a focus that strayed outside back in.
+  if (at < 0 || (event.shiftKey && at === 0) || (!event.shiftKey && at === focusables.length - 1)) {
+    event.preventDefault();
+    focusables[event.shiftKey ? focusables.length - 1 : 0].focus();
+  }
+}
+
+/**
+ * Gives an open dialog the keyboard on the web. While `visible`: the initial element (or the dialog's first
+ * control) takes the focus, Tab and Shift+Tab cycle inside the dialog, and Escape runs `onEscape` (the dialog's
+ * cancel action; without one Escape does nothing). On closing, the focus returns to the element that had it,
+ * or, when that element is gone, to the element that now carries its id (a board cell keeps its id by position).
+ */
+export function useDialogFocus(
+  visible: boolean,
+  container: RefObject<unknown>,
+  options: { initial?: RefObject<unknown>; onEscape?: () => void } = {},
+): void {
+  const escape = useRef(options.onEscape);
+  escape.current = options.onEscape;
+  const { initial } = options;
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return;
+    const element = () => container.current as HTMLElement | null;
+    const before = document.activeElement as HTMLElement | null;
+    const beforeId = before?.id || null;
+    const entry: OpenDialog = { element, escape: () => escape.current };
+    openDialogs.push(entry);
+    if (openDialogs.length === 1) document.addEventListener('keydown', onKeyDown, true);
+
+    const target = (initial?.current as HTMLElement | null) ?? (element() ? focusablesIn(element()!)[0] : undefined);
+    target?.focus();
+
+    return () => {
+      openDialogs.splice(openDialogs.indexOf(entry), 1);
+      if (openDialogs.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+      const back = before?.isConnected ? before : beforeId ? document.getElementById(beforeId) : null;
+      // Leave the focus alone when another dialog has already taken it.
+      const active = document.activeElement;
+      const taken = openDialogs.some((open) => open.element()?.contains(active));
+      // A screen left behind in the navigation stack stays in the document, hidden: its elements are no place to return to.
+      if (back && back !== document.body && !taken && isShown(back)) back.focus();
+    };
+  }, [visible, container, initial]);
+}
