@@ -83,7 +83,7 @@ describe('DictionaryScreen', () => {
     await openDictionary();
 
     const tsumo = entry('Menzen Tsumo');
-    expect(tsumo.getByText('1翻')).toHaveStyle({ color: recordColors.orange });
+    expect(tsumo.getByText('1翻')).toHaveStyle({ color: recordColors.orangeText });
     expect(tsumo.getByText(getYakuDescription('Menzen Tsumo'))).toHaveStyle({ color: recordColors.text });
 
     const pinfu = entry('Pinfu');

@@ -145,7 +145,7 @@ export const commonStyles = StyleSheet.create({
     flexGrow: 1,
     fontSize: getResponsiveFontSize(13),
     fontWeight: 'bold',
-    color: recordColors.orange,
+    color: recordColors.orangeText,
   },
   yakuHanLocked: {
     flexGrow: 1,
