@@ -60,6 +60,37 @@ function tilesOf(counts: readonly number[], first: number, last: number): number
 /** One way to cover a suit: per first kind, how many triplets and runs start there. */
 type Cover = { kind: number; triplets: number; runs: number }[];
 
+// Remembered decompositions by suit pattern, shared by all dividers; emptied when it grows this large, which
+// only a stream of unusual hands reaches (about a megabyte).
+const MOST_REMEMBERED_SUITS = 20_000;
+const suitDecompositions = new Map<number, TileSet[][]>();
+
+const orEmpty = (list: TileSet[][]): TileSet[][] => (list.length === 0 ? [[]] : list);
+
+/** The divisions without repeats, in order of first appearance. */
+function distinct(divisions: Division[]): Division[] {
+  const unique: Division[] = [];
+  const seen = new Set<string>();
+  for (const division of divisions) {
+    const key = division.join('|');
+    if (seen.has(key)) continue;
+    seen.add(key);
+    unique.push(division);
+  }
+  return unique;
+}
+
+/** Sorts divisions by their texts, compared character by character (so "1" sorts before "9"); stable. */
+function sortByText(divisions: Division[]): void {
+  const texts = new Map<Division, string>();
+  for (const division of divisions) texts.set(division, division.flat().join(','));
+  divisions.sort((a, b) => {
+    const x = texts.get(a)!;
+    const y = texts.get(b)!;
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
 /** Finds the divisions of hands into sets; optionally remembers results per hand. */
 export class HandDivider {
   dividerCache = new Map<string, Division[]>();
@@ -90,46 +121,60 @@ export class HandDivider {
     for (const p of pairs) {
       const local = closed.slice();
       local[p] -= 2;
-      const orEmpty = (list: Division[]) => (list.length === 0 ? [[]] : list);
-      const man = orEmpty(this.findValidCombinations(local, 0, 8));
-      const pin = orEmpty(this.findValidCombinations(local, 9, 17));
-      const sou = orEmpty(this.findValidCombinations(local, 18, 26));
+      const man = orEmpty(this._suitDecompositions(local, 0));
+      const pin = orEmpty(this._suitDecompositions(local, 9));
+      const sou = orEmpty(this._suitDecompositions(local, 18));
       const honors: TileSet[] = [];
       for (const h of HONOR_INDICES) if (local[h] === 3) honors.push([h, h, h]);
+      const fixed = 1 + honors.length + meldSets.length;
       for (const m of man) {
         for (const pi of pin) {
           for (const s of sou) {
-            const division = [[p, p], ...m, ...pi, ...s, ...honors, ...meldSets.map((set) => [...set])];
-            if (division.length !== 5) continue;
-            division.sort((a, b) => a[0] - b[0]);
+            // Only a division of exactly five sets is kept: count before building it.
+            if (fixed + m.length + pi.length + s.length !== 5) continue;
+            const division: Division = [[p, p]];
+            for (const set of m) division.push(set.slice());
+            for (const set of pi) division.push(set.slice());
+            for (const set of s) division.push(set.slice());
+            for (const set of honors) division.push(set);
+            for (const set of meldSets) division.push([...set]);
             divisions.push(division);
           }
         }
       }
     }
 
-    const unique: Division[] = [];
-    const seen = new Set<string>();
-    for (const division of divisions) {
-      division.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
-      const key = division.join('|');
-      if (seen.has(key)) continue;
-      seen.add(key);
-      unique.push(division);
-    }
+    // One stable sort by first and second item orders the sets as sorting by the first and then by both would.
+    for (const division of divisions) division.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+    const unique = divisions.length > 1 ? distinct(divisions) : divisions;
     if (pairs.length === 7) unique.push(pairs.map((k) => [k, k]));
-
-    // Texts compare character by character, so "1" sorts before "9"; the sort is stable.
-    const texts = new Map<Division, string>();
-    for (const division of unique) texts.set(division, division.flat().join(','));
-    unique.sort((a, b) => {
-      const x = texts.get(a)!;
-      const y = texts.get(b)!;
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+    if (unique.length > 1) sortByText(unique);
 
     if (use_cache && this.cacheKey !== null) this.dividerCache.set(this.cacheKey, unique);
     return unique;
+  }
+
+  /**
+   * The decompositions of one suit of the counts (first kind 0, 9 or 18). They depend on the suit's nine
+   * counts alone, so they are remembered per pattern for every divider: a suit's pattern recurs across the
+   * pair choices of a hand and across hands. The remembered lists are shared; divisions copy their sets.
+   */
+  _suitDecompositions(counts: readonly number[], first: number): TileSet[][] {
+    let code = 0;
+    for (let k = first + 8; k >= first; k--) {
+      const c = counts[k];
+      // A meld missing from the counts can leave a negative count: such a suit is not remembered.
+      if (c < 0) return this.findValidCombinations(counts, first, first + 8);
+      code = code * 5 + c;
+    }
+    const key = code * 3 + first / 9;
+    let found = suitDecompositions.get(key);
+    if (found === undefined) {
+      if (suitDecompositions.size >= MOST_REMEMBERED_SUITS) suitDecompositions.clear();
+      found = this.findValidCombinations(counts, first, first + 8);
+      suitDecompositions.set(key, found);
+    }
+    return found;
   }
 
   /** Answers the ascending kinds in the range that can serve as the pair (an honor only with exactly two). */

@@ -10,16 +10,26 @@ export interface FuDetail {
   reason: string;
 }
 
-/** Are the two sets equal once both are sorted? (Same items, each as often; sets hold at most four.) */
-function sameSet(a: readonly number[], b: readonly number[]): boolean {
-  if (a.length !== b.length) return false;
-  for (const x of a) {
-    let inA = 0;
-    let inB = 0;
-    for (const v of a) if (v === x) inA++;
-    for (const v of b) if (v === x) inB++;
-    if (inA !== inB) return false;
+// Scratch space of sameSet: a set of at most four items is sorted into it without allocating.
+const left = new Float64Array(4);
+const right = new Float64Array(4);
+
+function sortInto(scratch: Float64Array, set: readonly number[]): void {
+  for (let i = 0; i < set.length; i++) {
+    let j = i;
+    for (; j > 0 && scratch[j - 1] > set[i]; j--) scratch[j] = scratch[j - 1];
+    scratch[j] = set[i];
   }
+}
+
+/** Are the two sets equal once both are sorted? (Same items, each as often.) */
+function sameSet(a: readonly number[], b: readonly number[]): boolean {
+  const n = a.length;
+  if (n !== b.length) return false;
+  if (n > 4) return [...a].sort((x, y) => x - y).join() === [...b].sort((x, y) => x - y).join();
+  sortInto(left, a);
+  sortInto(right, b);
+  for (let i = 0; i < n; i++) if (left[i] !== right[i]) return false;
   return true;
 }
 

@@ -27,6 +27,11 @@ const sameItems = (a: readonly number[], b: readonly number[]): boolean =>
 
 const ascending = (set: readonly number[]): number[] => [...set].sort((a, b) => a - b);
 
+function isAscending(set: readonly number[]): boolean {
+  for (let i = 1; i < set.length; i++) if (set[i - 1] > set[i]) return false;
+  return true;
+}
+
 const sumFu = (details: readonly FuDetail[]): number => details.reduce((acc, d) => acc + d.fu, 0);
 
 const isTile = (t: number): boolean => Number.isInteger(t) && t >= 0 && t < 136;
@@ -175,14 +180,17 @@ export class HandCalculator {
     opened_melds: readonly (readonly number[])[],
   ): number[][] {
     const w = win_tile === null || win_tile === undefined ? 0 : Math.floor(win_tile / 4);
-    const remaining = opened_melds.map(ascending);
+    const remaining = opened_melds.length === 0 ? opened_melds : opened_melds.map(ascending);
     const groups: number[][] = [];
     for (const set of division) {
-      const sorted = ascending(set);
-      const meldAt = remaining.findIndex((meld) => sameItems(meld, sorted));
-      if (meldAt >= 0) {
-        remaining.splice(meldAt, 1);
-        continue;
+      // The divider's sets are already ascending; only a meld's may need sorting.
+      const sorted = isAscending(set) ? (set as number[]) : ascending(set);
+      if (remaining.length > 0) {
+        const meldAt = remaining.findIndex((meld) => sameItems(meld, sorted));
+        if (meldAt >= 0) {
+          (remaining as number[][]).splice(meldAt, 1);
+          continue;
+        }
       }
       if (sorted.includes(w) && !groups.some((g) => sameItems(g, sorted))) groups.push(sorted);
     }
@@ -395,6 +403,13 @@ function bestResponse(readings: readonly Reading[], isOpenHand: boolean): HandRe
 
 const fuCalculator = new FuCalculator();
 
+/** A wind's pon or kan brings the seat's and the round's yakuhai, never the wind yaku itself. */
+function windYakuhai(cfg: HandConfig, division: Division, windYaku: Yaku, wind: number, found: Yaku[]): void {
+  if (!windYaku.is_condition_met(division, cfg.player_wind, cfg.round_wind)) return;
+  if (cfg.player_wind === wind) found.push(cfg.yaku.yakuhai_place);
+  if (cfg.round_wind === wind) found.push(cfg.yaku.yakuhai_round);
+}
+
 /** The yaku of one reading, in the order they are tested. */
 function findYaku(
   cfg: HandConfig,
@@ -438,18 +453,21 @@ function findYaku(
   if (cfg.is_tenhou) found.push(y.tenhou);
   if (cfg.is_chiihou) found.push(y.chiihou);
 
-  for (const yaku of [y.honitsu, y.chinitsu, y.tsuisou, y.honroto, y.chinroto, y.ryuisou]) {
-    if (yaku.is_condition_met(division)) found.push(yaku);
-  }
+  if (y.honitsu.is_condition_met(division)) found.push(y.honitsu);
+  if (y.chinitsu.is_condition_met(division)) found.push(y.chinitsu);
+  if (y.tsuisou.is_condition_met(division)) found.push(y.tsuisou);
+  if (y.honroto.is_condition_met(division)) found.push(y.honroto);
+  if (y.chinroto.is_condition_met(division)) found.push(y.chinroto);
+  if (y.ryuisou.is_condition_met(division)) found.push(y.ryuisou);
   if (cfg.paarenchan > 0 && !options.paarenchan_needs_yaku) {
     y.paarenchan.set_paarenchan_count(cfg.paarenchan);
     found.push(y.paarenchan);
   }
 
   if (division.some(is_chi)) {
-    for (const yaku of [y.chantai, y.junchan, y.ittsu]) {
-      if (yaku.is_condition_met(division)) found.push(yaku);
-    }
+    if (y.chantai.is_condition_met(division)) found.push(y.chantai);
+    if (y.junchan.is_condition_met(division)) found.push(y.junchan);
+    if (y.ittsu.is_condition_met(division)) found.push(y.ittsu);
     if (!isOpenHand) {
       if (y.ryanpeiko.is_condition_met(division)) found.push(y.ryanpeiko);
       else if (y.iipeiko.is_condition_met(division)) found.push(y.iipeiko);
@@ -460,23 +478,18 @@ function findYaku(
   if (division.some((set) => is_pon(set) || is_kan(set))) {
     if (y.toitoi.is_condition_met(division)) found.push(y.toitoi);
     if (y.sanankou.is_condition_met(division, win_tile, melds, cfg.is_tsumo)) found.push(y.sanankou);
-    for (const yaku of [y.sanshoku_douko, y.shosangen, y.haku, y.hatsu, y.chun]) {
-      if (yaku.is_condition_met(division)) found.push(yaku);
-    }
-    const winds: [Yaku, number][] = [
-      [y.east, EAST],
-      [y.south, SOUTH],
-      [y.west, WEST],
-      [y.north, NORTH],
-    ];
-    for (const [windYaku, wind] of winds) {
-      if (!windYaku.is_condition_met(division, cfg.player_wind, cfg.round_wind)) continue;
-      if (cfg.player_wind === wind) found.push(y.yakuhai_place);
-      if (cfg.round_wind === wind) found.push(y.yakuhai_round);
-    }
-    for (const yaku of [y.daisangen, y.shosuushi, y.daisuushi]) {
-      if (yaku.is_condition_met(division)) found.push(yaku);
-    }
+    if (y.sanshoku_douko.is_condition_met(division)) found.push(y.sanshoku_douko);
+    if (y.shosangen.is_condition_met(division)) found.push(y.shosangen);
+    if (y.haku.is_condition_met(division)) found.push(y.haku);
+    if (y.hatsu.is_condition_met(division)) found.push(y.hatsu);
+    if (y.chun.is_condition_met(division)) found.push(y.chun);
+    windYakuhai(cfg, division, y.east, EAST, found);
+    windYakuhai(cfg, division, y.south, SOUTH, found);
+    windYakuhai(cfg, division, y.west, WEST, found);
+    windYakuhai(cfg, division, y.north, NORTH, found);
+    if (y.daisangen.is_condition_met(division)) found.push(y.daisangen);
+    if (y.shosuushi.is_condition_met(division)) found.push(y.shosuushi);
+    if (y.daisuushi.is_condition_met(division)) found.push(y.daisuushi);
     if (melds.length === 0 && y.chuuren_poutou.is_condition_met(division)) {
       found.push(winKindCount === 2 || winKindCount === 4 ? y.daburu_chuuren_poutou : y.chuuren_poutou);
     }

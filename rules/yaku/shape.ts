@@ -10,6 +10,12 @@ export function handTiles(hand: Division): number[] {
   return tiles;
 }
 
+/** Whether every index of every set of the division passes the test (without gathering them first). */
+export function everyTile(hand: Division, test: (tile: number) => boolean): boolean {
+  for (const set of hand) for (const tile of set) if (!test(tile)) return false;
+  return true;
+}
+
 /** Whether two sets hold the same indices in the same order. */
 export function isSameSet(a: TileSet, b: TileSet): boolean {
   if (a.length !== b.length) return false;

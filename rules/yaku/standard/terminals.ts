@@ -1,11 +1,20 @@
 // Yaku of terminals and honors: all simples, the outside hands and all terminals and honors.
 import { HONOR_INDICES, TERMINAL_INDICES } from '../../constants';
 import { is_chi } from '../../utils';
-import { handTiles } from '../shape';
 import { Division, withAttributes, Yaku } from '../yaku';
 
-const isTerminal = (tile: number): boolean => TERMINAL_INDICES.includes(tile);
-const isHonor = (tile: number): boolean => HONOR_INDICES.includes(tile);
+// By kind: 1 for a terminal, 2 for an honor (anything else, a kind outside 0 to 33 too, is a simple).
+const OUTSIDE = new Uint8Array(34);
+for (const kind of TERMINAL_INDICES) OUTSIDE[kind] = 1;
+for (const kind of HONOR_INDICES) OUTSIDE[kind] = 2;
+const isTerminal = (tile: number): boolean => OUTSIDE[tile] === 1;
+const isHonor = (tile: number): boolean => OUTSIDE[tile] === 2;
+
+/** Whether every tile of the division is a terminal or honor (`outside`), or none is. */
+function allTiles(hand: Division, outside: boolean): boolean {
+  for (const set of hand) for (const tile of set) if ((OUTSIDE[tile] > 0) !== outside) return false;
+  return true;
+}
 
 /** Counts of chis, of sets holding a terminal and of sets holding an honor. */
 function outsideSets(hand: Division): { chis: number; terminal: number; honor: number } {
@@ -23,7 +32,7 @@ function outsideSets(hand: Division): { chis: number; terminal: number; honor: n
 /** Tanyao: only simples, no terminal and no honor. */
 export class Tanyao extends Yaku {
   is_condition_met(hand: Division): boolean {
-    return !handTiles(hand).some((tile) => isTerminal(tile) || isHonor(tile));
+    return allTiles(hand, false);
   }
 }
 
@@ -46,7 +55,7 @@ export class Junchan extends Yaku {
 /** Honroutou: only terminals and honors. */
 export class Honroto extends Yaku {
   is_condition_met(hand: Division): boolean {
-    return handTiles(hand).every((tile) => isTerminal(tile) || isHonor(tile));
+    return allTiles(hand, true);
   }
 }
 

@@ -7,7 +7,9 @@ import { Division, withAttributes, Yaku } from '../yaku';
 /** Toitoi: four pons or kans. */
 export class Toitoi extends Yaku {
   is_condition_met(hand: Division): boolean {
-    return hand.filter((set) => is_pon_or_kan(set)).length === 4;
+    let sets = 0;
+    for (const set of hand) if (is_pon_or_kan(set)) sets++;
+    return sets === 4;
   }
 }
 

@@ -66,20 +66,19 @@ export class North extends WindYaku {
 }
 
 /** Yakuhai (wind of place): listed by the calculator for a pon or kan of the player's own wind. */
-export class YakuhaiOfPlace extends SituationalYaku {
-}
+export class YakuhaiOfPlace extends SituationalYaku {}
 
 /** Yakuhai (wind of round): listed by the calculator for a pon or kan of the round wind. */
-export class YakuhaiOfRound extends SituationalYaku {
-}
+export class YakuhaiOfRound extends SituationalYaku {}
 
 /** Shou Sangen: three dragon sets, each a pair or a pon or kan (two pons and a pair, or three pons). */
 export class Shosangen extends Yaku {
   is_condition_met(hand: Division): boolean {
-    const dragonSets = hand.filter(
-      (set) => (is_pair(set) || is_pon_or_kan(set)) && (set[0] === HAKU || set[0] === HATSU || set[0] === CHUN),
-    );
-    return dragonSets.length === 3;
+    let dragonSets = 0;
+    for (const set of hand) {
+      if ((is_pair(set) || is_pon_or_kan(set)) && (set[0] === HAKU || set[0] === HATSU || set[0] === CHUN)) dragonSets++;
+    }
+    return dragonSets === 3;
   }
 }
 

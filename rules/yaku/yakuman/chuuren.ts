@@ -26,7 +26,6 @@ export class ChuurenPoutou extends Yaku {
 }
 
 /** Daburu Chuuren Poutou: the nine gates won on the nine-sided wait. */
-export class DaburuChuurenPoutou extends SituationalYaku {
-}
+export class DaburuChuurenPoutou extends SituationalYaku {}
 
 withAttributes({ ChuurenPoutou, DaburuChuurenPoutou });

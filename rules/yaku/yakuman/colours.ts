@@ -1,7 +1,7 @@
 // Yakuman of colours: all green, all terminals and the big wheels.
 import { HATSU, TERMINAL_INDICES } from '../../constants';
 import { is_pin, is_sou, simplify } from '../../utils';
-import { handTiles, suitsOfSets } from '../shape';
+import { everyTile, handTiles, suitsOfSets } from '../shape';
 import { type Division, withAttributes, Yaku } from '../yaku';
 
 // two, three, four, six and eight of sou, and the green dragon
@@ -10,14 +10,14 @@ const GREEN_TILES = [19, 20, 21, 23, 25, HATSU];
 /** Ryuuiisou: only green tiles; the green dragon is not required. */
 export class Ryuisou extends Yaku {
   is_condition_met(hand: Division): boolean {
-    return handTiles(hand).every((tile) => GREEN_TILES.includes(tile));
+    return everyTile(hand, (tile) => GREEN_TILES.includes(tile));
   }
 }
 
 /** Chinroutou: only terminals. */
 export class Chinroto extends Yaku {
   is_condition_met(hand: Division): boolean {
-    return handTiles(hand).every((tile) => TERMINAL_INDICES.includes(tile));
+    return everyTile(hand, (tile) => TERMINAL_INDICES.includes(tile));
   }
 }
 

@@ -1,7 +1,7 @@
 // Yakuman of honors: the big dragons and winds, all honors and the seven stars.
 import { CHUN, EAST, HAKU, HATSU, HONOR_INDICES, NORTH, SOUTH, WEST } from '../../constants';
 import { is_pair, is_pon_or_kan } from '../../utils';
-import { countTriplets, handTiles } from '../shape';
+import { countTriplets, everyTile } from '../shape';
 import { type Division, withAttributes, Yaku } from '../yaku';
 
 const WINDS = [EAST, SOUTH, WEST, NORTH];
@@ -37,14 +37,14 @@ export class DaiSuushii extends Yaku {
 /** Tsuu Iisou: only honors. */
 export class Tsuisou extends Yaku {
   is_condition_met(hand: Division): boolean {
-    return handTiles(hand).every(isHonor);
+    return everyTile(hand, isHonor);
   }
 }
 
 /** Daichisei: the seven honors as seven pairs (an optional yakuman). */
 export class Daichisei extends Yaku {
   is_condition_met(hand: Division): boolean {
-    return hand.length === 7 && handTiles(hand).every(isHonor);
+    return hand.length === 7 && everyTile(hand, isHonor);
   }
 }
 

@@ -14,7 +14,6 @@ export class KokushiMusou extends Yaku {
 }
 
 /** Kokushi Musou Juusanmen Matchi: thirteen orphans won on the thirteen-sided wait. */
-export class DaburuKokushiMusou extends SituationalYaku {
-}
+export class DaburuKokushiMusou extends SituationalYaku {}
 
 withAttributes({ KokushiMusou, DaburuKokushiMusou });

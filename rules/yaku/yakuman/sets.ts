@@ -15,8 +15,7 @@ export class Suuankou extends Yaku {
 }
 
 /** Suu Ankou Tanki: four concealed pons won on the pair wait. */
-export class SuuankouTanki extends SituationalYaku {
-}
+export class SuuankouTanki extends SituationalYaku {}
 
 /** Suu Kantsu: four quads among the melds, open or closed. */
 export class Suukantsu extends Yaku {

@@ -4,20 +4,16 @@ import { SituationalYaku, withAttributes } from '../yaku';
 // The calculator lists these from the situation flags; their tests accept every hand.
 
 /** Tenhou: the dealer's win on the first draw. */
-export class Tenhou extends SituationalYaku {
-}
+export class Tenhou extends SituationalYaku {}
 
 /** Chiihou: a non-dealer's win on the first draw. */
-export class Chiihou extends SituationalYaku {
-}
+export class Chiihou extends SituationalYaku {}
 
 /** Renhou (yakuman): renhou valued as a yakuman under the optional rule. */
-export class RenhouYakuman extends SituationalYaku {
-}
+export class RenhouYakuman extends SituationalYaku {}
 
 /** Sashikomi: a discard into an open riichi (an optional yakuman). */
-export class Sashikomi extends SituationalYaku {
-}
+export class Sashikomi extends SituationalYaku {}
 
 /** Paarenchan: the eighth win in a row as dealer, 13 han per count. */
 export class Paarenchan extends SituationalYaku {
