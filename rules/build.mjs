@@ -1,5 +1,6 @@
 // Builds the package into dist/: the engine and the command line bundled as ES modules for Node 20, and the
 // type declarations, whose relative imports get the .js endings that Node's resolution needs.
+// `node build.mjs --js-only --out <folder>` builds only the JavaScript, elsewhere (for the benchmarks).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,7 +8,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const dist = join(here, 'dist');
+const args = process.argv.slice(2);
+const outAt = args.indexOf('--out');
+const dist = outAt >= 0 ? args[outAt + 1] : join(here, 'dist');
+const jsOnly = args.includes('--js-only');
 const require = createRequire(import.meta.url);
 // esbuild comes with tsx; the TypeScript compiler with the app's tooling.
 const { buildSync } = require('esbuild');
@@ -25,9 +29,12 @@ buildSync({
   logLevel: 'error',
 });
 
-execFileSync(process.execPath, [require.resolve('typescript/bin/tsc'), '-p', join(here, 'tsconfig.build.json')], {
-  stdio: 'inherit',
-});
+if (!jsOnly) {
+  execFileSync(process.execPath, [require.resolve('typescript/bin/tsc'), '-p', join(here, 'tsconfig.build.json')], {
+    stdio: 'inherit',
+  });
+  fixDeclarations(dist);
+}
 
 /** Appends .js (or /index.js for a folder) to every relative import of the declarations. */
 function fixDeclarations(folder) {
@@ -48,4 +55,3 @@ function fixDeclarations(folder) {
     writeFileSync(path, text);
   }
 }
-fixDeclarations(dist);
