@@ -347,11 +347,11 @@ describe('the end of moves and the win offer', () => {
 });
 
 describe('menus and confirmations', () => {
-  it('"☰" offers four choices in order, without title or message', () => {
+  it('"☰" offers five choices in order, "ヒント" after "遊び方", without title or message', () => {
     const { game, host } = setup();
     game.showOptionsMenu();
     expect(host.shown('game')).toMatchObject({ title: null, message: null });
-    expect(host.buttons('game')).toEqual(['タイトルへ戻る', '遊び方', 'リセット', 'キャンセル']);
+    expect(host.buttons('game')).toEqual(['タイトルへ戻る', '遊び方', 'ヒント', 'リセット', 'キャンセル']);
     host.press('game', 'キャンセル');
     expect(host.shown('game')).toBeNull();
     expect(host.shown('confirm')).toBeNull();

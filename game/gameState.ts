@@ -2,13 +2,15 @@
 // GameState draws nothing. It writes its questions into the alerts of its holder (GameHost) and tells
 // its subscribers after every change, so a screen or a headless test can drive it alike.
 // The hand's status (shanten, complete) is asked of the engine once per hand and kept until the hand
-// changes; the win offer and the screen's shanten box both read it.
+// changes; the win offer and the screen's shanten box both read it. A hint is computed only when asked.
 
+import { countGamePlayed } from '../records';
 import { logger } from '../rules';
 import type { AlertRequest, AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
 import { ChangeNotifier } from './changes';
 import { handEvaluator, type AgariResult, type HandEvaluator, type HandStatus } from './handEvaluation';
+import { findHint } from './hint';
 import { createTiles, sortHandTiles, withTile, type BoardTile, type RandomSource } from './tiles';
 import {
   checkWinningHand,
@@ -78,6 +80,11 @@ export interface TutorialPort {
   resetTutorial(): unknown;
 }
 
+/** Where the play statistics count a game as played. */
+export interface PlayCounter {
+  countGamePlayed(): Promise<void>;
+}
+
 export interface GameStateOptions {
   /** The first-game tutorial; default: one that never runs. */
   tutorial?: TutorialPort;
@@ -87,6 +94,8 @@ export interface GameStateOptions {
   winCheck?: WinCheck;
   /** Where a declared win is stored; default the records store. */
   records?: WinRecorder;
+  /** Counts each game whose dora indicator is chosen; default the records store's play statistics. */
+  playCounter?: PlayCounter;
   /** The clock of a declared win's date; default the system clock. */
   now?: () => Date;
   /** Told when a complete hand comes back without a cost, which the engine never gives; default the error log. */
@@ -117,6 +126,7 @@ export class GameState extends ChangeNotifier {
   private readonly records: WinRecorder;
   /** The win the dialog shows, until a new game or the title puts it away. */
   private shownWin: WinData | null = null;
+  private readonly playCounter: PlayCounter;
   private readonly now: () => Date;
   private readonly onUnvalued: (result: AgariResult) => void;
   private readonly deal: () => readonly BoardTile[];
@@ -128,6 +138,8 @@ export class GameState extends ChangeNotifier {
   private _history: readonly HistoryEntry[] = [];
   private _historyPosition = -1;
   private _moveCount = 0;
+  private _hintCell: CellPosition | null = null;
+  private _hintCount = 0;
   // The hand whose status is kept, and that status; lists are never edited, so identity tells a change.
   private statusHand: readonly BoardTile[] | null = null;
   private status: HandStatus | null = null;
@@ -141,6 +153,7 @@ export class GameState extends ChangeNotifier {
     this.evaluator = options.evaluator ?? handEvaluator;
     this.winCheck = options.winCheck ?? checkWinningHand;
     this.records = options.records ?? recordsStoreRecorder;
+    this.playCounter = options.playCounter ?? { countGamePlayed };
     this.now = options.now ?? (() => new Date());
     this.onUnvalued = options.onUnvalued ?? ((result) => logger.error('上がりの計算に失敗しました:', result.error));
     // Math.random is looked up at every deal (not captured here), as the platform generator.
@@ -181,6 +194,14 @@ export class GameState extends ChangeNotifier {
   get moveCount(): number {
     return this._moveCount;
   }
+  /** The landing cell that the latest hint marks, until the next tap; null without one. */
+  get hintCell(): CellPosition | null {
+    return this._hintCell;
+  }
+  /** Hints given in this game, stored with a declared win. */
+  get hintCount(): number {
+    return this._hintCount;
+  }
   /** Whether "1手戻る" is available. */
   get canUndo(): boolean {
     return this.mode !== 'ex' && this._historyPosition >= 0 && this._history.length > 0;
@@ -213,10 +234,13 @@ export class GameState extends ChangeNotifier {
 
   /** A tap on a visible tile: the first one chooses the dora indicator, later ones select or deselect. */
   handleTileTap(tile: BoardTile): void {
+    this.dropHintMark();
     if (!this._dora) {
       this._dora = tile;
       this._tiles = Object.freeze(this._tiles.map((t) => (t.id === tile.id ? withTile(t, { visible: false }) : t)));
       this.stepTutorialAt('select_dora');
+      // The store logs its own failures; the game never waits for it.
+      void this.playCounter.countGamePlayed();
       this.changed();
       return;
     }
@@ -236,6 +260,7 @@ export class GameState extends ChangeNotifier {
 
   /** A tap on a cell without a visible tile: the selected tile jumps there when it is a landing cell. */
   handleEmptySpaceTap(row: number, col: number): void {
+    this.dropHintMark();
     const selected = this._selectedTile;
     if (!selected) return;
     const valid = getValidMovePositions(selected, this._tiles).some((p) => p.row === row && p.col === col);
@@ -283,6 +308,7 @@ export class GameState extends ChangeNotifier {
   /** "1手戻る": back to the board, hand and move count before the latest move. */
   onUndo(): void {
     if (!this.canUndo) return;
+    this.dropHintMark();
     const entry = this._history[this._historyPosition];
     this._tiles = entry.tiles;
     this._handTiles = entry.handTiles;
@@ -295,6 +321,7 @@ export class GameState extends ChangeNotifier {
   /** "1手進む": replays the next undone move from the board it recorded. */
   onRedo(): void {
     if (!this.canRedo) return;
+    this.dropHintMark();
     const entry = this._history[this._historyPosition + 1];
     const moved = entry.tiles.find((t) => t.id === entry.movedTileId);
     if (!moved) return;
@@ -315,10 +342,41 @@ export class GameState extends ChangeNotifier {
       buttons: [
         { text: 'タイトルへ戻る', onPress: () => this.handleBackToTitle() },
         { text: '遊び方', onPress: () => this.handleReset(true) },
+        { text: 'ヒント', onPress: () => this.showHint() },
         { text: 'リセット', onPress: () => this.handleReset(false) },
         { text: 'キャンセル', style: 'cancel' },
       ],
     });
+  }
+
+  /**
+   * "ヒント": selects the suggested tile as a tap would and marks its landing cell; tells in the game
+   * alert when there is nothing to suggest (no dora indicator yet, or no tile can move).
+   */
+  showHint(): void {
+    if (!this._dora) {
+      this.tellHint('最初にドラ表示牌を選んでください');
+      return;
+    }
+    const hint = findHint(this._tiles, this._handTiles);
+    if (!hint) {
+      this.tellHint('動かせる牌がありません');
+      return;
+    }
+    this._selectedTile = hint.tile;
+    this.stepTutorialAt('select_tile');
+    this._hintCell = hint.to;
+    this._hintCount++;
+    this.changed();
+  }
+
+  /** A tap on the shanten box: while it reads "上がり", the win is offered again. */
+  handleShantenTap(): void {
+    const status = this.handStatus;
+    if (!status?.complete) return;
+    const hand = this._handTiles;
+    const offer = this.winCheck(hand, hand[hand.length - 1], this._dora, status);
+    if (offer) this.offerWin(offer);
   }
 
   /** Asks in the confirmation alert whether to leave for the title. */
@@ -369,6 +427,8 @@ export class GameState extends ChangeNotifier {
     this._history = [];
     this._historyPosition = -1;
     this._moveCount = 0;
+    this._hintCell = null;
+    this._hintCount = 0;
     this.changed();
   }
 
@@ -382,6 +442,8 @@ export class GameState extends ChangeNotifier {
     this._history = saved.history;
     this._historyPosition = saved.historyPosition;
     this._moveCount = saved.moveCount;
+    this._hintCell = null;
+    this._hintCount = 0;
     this.changed();
   }
 
@@ -407,7 +469,8 @@ export class GameState extends ChangeNotifier {
 
   /** Values the offered hand, starts the three saves and opens the win dialog. */
   private declareWin(offer: WinOffer): void {
-    const declared = declareWin(offer, { mode: this.mode, moveCount: this._moveCount, now: this.now() }, this.evaluator);
+    const context = { mode: this.mode, moveCount: this._moveCount, hintCount: this._hintCount, now: this.now() };
+    const declared = declareWin(offer, context, this.evaluator);
     if (!declared.ok) {
       this.onUnvalued(declared.result);
       return;
@@ -425,6 +488,17 @@ export class GameState extends ChangeNotifier {
   }
 
   // --- internal steps ----------------------------------------------------------------------------
+
+  private tellHint(message: string): void {
+    this.host.showAlert('game', { title: 'ヒント', message, buttons: [{ text: 'OK' }] });
+  }
+
+  /** The hint's mark lasts until the next tap on the board or the history buttons. */
+  private dropHintMark(): void {
+    if (!this._hintCell) return;
+    this._hintCell = null;
+    this.changed();
+  }
 
   private addToHand(tile: BoardTile): void {
     this._handTiles = appendCapped(this._handTiles, tile);

@@ -54,7 +54,8 @@ describe('a declared win from a fixed deal', () => {
     expect(host.shown('game')?.title).toBe('上がり判定');
     host.press('game', 'いいえ');
     await settle();
-    expect(kv.entries.size).toBe(0);
+    // Only the play statistics, which counted the game when its dora indicator was chosen.
+    expect([...kv.entries.keys()]).toEqual(['playStats']);
 
     // The fifteenth capture drops the oldest m1 and brings another: the same complete hand, won on m1.
     playSerpent(game, 14, 15);

@@ -80,6 +80,8 @@ export interface Declaration {
 export interface DeclarationContext {
   readonly mode: string;
   readonly moveCount: number;
+  /** Hints given in the game; stored only when there were any (absent means none). */
+  readonly hintCount?: number;
   /** The time of the declaration; default now. */
   readonly now?: Date;
 }
@@ -115,6 +117,7 @@ export function declareWin(offer: WinOffer, context: DeclarationContext, evaluat
     yakuList,
     mode,
     moveCount,
+    ...(context.hintCount ? { hintCount: context.hintCount } : {}),
   };
   const winData: WinData = { yakuList, scoreInfo, hand, tsumo, dora, moveCount };
   return { ok: true, declaration: { winData, record, achieved } };

@@ -1,5 +1,6 @@
 // A GameHost without a screen: keeps the two alert slots, the win data and the flags, and presses
-// alert buttons the way the screen's dialogs do (the button's action first, then its alert closes).
+// alert buttons the way the screen's dialogs do (the button's action first, then its alert closes, unless
+// the action wrote a new request into it).
 
 import type { AlertRequest, AlertSlot } from '../alerts';
 import type { GameHost } from '../gameState';
@@ -68,7 +69,8 @@ export class HeadlessHost implements GameHost {
     const button = request.buttons.find((b) => b.text === label);
     if (!button) throw new Error(`no button "${label}" in the ${slot} alert (${this.buttons(slot).join(', ')})`);
     button.onPress?.();
-    this.alerts[slot] = { ...this.alerts[slot], shown: false };
+    // A request that the action itself wrote into this slot stays shown.
+    if (this.alerts[slot].request === request) this.alerts[slot] = { ...this.alerts[slot], shown: false };
   }
 
   /** Closes a slot as its cancel button would, if it is shown. */
