@@ -16,7 +16,7 @@ export type { CellPosition } from './board';
 export type { AlertButton, AlertButtonStyle, AlertRequest, AlertSlot } from './alerts';
 export { ChangeNotifier } from './changes';
 export { GameState, HAND_LIMIT } from './gameState';
-export type { GameHost, GameMode, GameStateOptions, HistoryEntry, TutorialPort } from './gameState';
+export type { GameHost, GameMode, GameStateOptions, HistoryEntry, PlayCounter, TutorialPort } from './gameState';
 export { availableYakuList, getYakuLevel, getYakuName, yakuLevelOrder } from './yakuNames';
 export { checkWinningHand, declareWin, recordWin, recordsStoreRecorder } from './winCheck';
 export type {
