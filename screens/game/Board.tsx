@@ -1,16 +1,26 @@
 // The board: a framed 17 × 8 grid with an empty-space target in every cell without a visible tile,
-// and every tile of the game at its cell, marked movable or selected.
+// and every tile of the game at its cell, marked movable or selected; the hint marks its landing cell.
 
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BOARD_COLS, BOARD_ROWS, getTileAt, getValidMovePositions, isMovable, type BoardTile } from '../../game';
+import {
+  BOARD_COLS,
+  BOARD_ROWS,
+  getTileAt,
+  getValidMovePositions,
+  isMovable,
+  type BoardTile,
+  type CellPosition,
+} from '../../game';
 import { EmptyCell, TileCell } from './BoardCells';
 import type { DynamicStyles } from './createDynamicStyles';
 
 interface BoardProps {
   tiles: readonly BoardTile[];
   selected: BoardTile | null;
+  /** The landing cell that the latest hint marks, or null. */
+  hint: CellPosition | null;
   geometry: DynamicStyles;
   onTileTap: (tile: BoardTile) => void;
   onCellTap: (row: number, col: number) => void;
@@ -19,7 +29,7 @@ interface BoardProps {
 }
 
 /** Draws the board from the tile list; the cells redraw only when their own marks or places change. */
-export function Board({ tiles, selected, geometry, onTileTap, onCellTap, ref }: BoardProps) {
+export function Board({ tiles, selected, hint, geometry, onTileTap, onCellTap, ref }: BoardProps) {
   const targets = new Set(getValidMovePositions(selected, tiles).map((p) => p.row * BOARD_COLS + p.col));
   const emptyCells = [];
   for (let row = 0; row < BOARD_ROWS; row++) {
@@ -32,6 +42,7 @@ export function Board({ tiles, selected, geometry, onTileTap, onCellTap, ref }: 
           col={col}
           rect={geometry.emptySpace(row, col)}
           target={targets.has(row * BOARD_COLS + col)}
+          hint={hint !== null && hint.row === row && hint.col === col}
           onTap={onCellTap}
         />,
       );

@@ -53,24 +53,32 @@ interface EmptyCellProps {
   col: number;
   rect: CellRect;
   target: boolean;
+  /** The landing cell that the hint suggests. */
+  hint: boolean;
   onTap: (row: number, col: number) => void;
 }
 
-/** An empty cell of the board; marked red when the selected tile can land on it. */
+/** An empty cell of the board; marked red when the selected tile can land on it, green where the hint points. */
 export const EmptyCell = memo(
-  function EmptyCell({ row, col, rect, target, onTap }: EmptyCellProps) {
+  function EmptyCell({ row, col, rect, target, hint, onTap }: EmptyCellProps) {
+    const label = '空きマス' + (target ? '、移動先' : '') + (hint ? '、ヒント' : '');
     return (
       <Pressable
         testID={`cell-${row}-${col}`}
         role="button"
-        accessibilityLabel={target ? '空きマス、移動先' : '空きマス'}
+        accessibilityLabel={label}
         onPress={() => onTap(row, col)}
-        style={[rect, target ? cellStyles.target : null]}
+        style={[rect, target ? cellStyles.target : null, hint ? cellStyles.hint : null]}
       />
     );
   },
   (a, b) =>
-    a.row === b.row && a.col === b.col && a.target === b.target && a.onTap === b.onTap && sameRect(a.rect, b.rect),
+    a.row === b.row &&
+    a.col === b.col &&
+    a.target === b.target &&
+    a.hint === b.hint &&
+    a.onTap === b.onTap &&
+    sameRect(a.rect, b.rect),
 );
 
 function sameRect(a: CellRect, b: CellRect): boolean {
@@ -106,6 +114,12 @@ const cellStyles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#ff0000',
     backgroundColor: 'rgba(255, 0, 0, 0.2)',
+    borderRadius: 3,
+  },
+  hint: {
+    borderWidth: 3,
+    borderColor: '#00c853',
+    backgroundColor: 'rgba(0, 200, 83, 0.3)',
     borderRadius: 3,
   },
 });

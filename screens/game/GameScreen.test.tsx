@@ -165,3 +165,61 @@ describe('touch feedback', () => {
     Haptics.impactAsync.mockImplementation(() => Promise.resolve());
   });
 });
+
+describe('the guide on the game screen', () => {
+  const menu = (label: string) => {
+    fireEvent.press(screen.getByRole('button', { name: 'メニュー' }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  };
+
+  it('"ヒント" selects a tile and marks its landing cell green until the next tap', async () => {
+    steerDeal(['s1', 'm9']);
+    await openScreen();
+    fireEvent.press(screen.getByTestId('tile-0'));
+    menu('ヒント');
+
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    const marked = screen.getByRole('button', { name: '空きマス、移動先、ヒント' });
+    expect(marked).toHaveStyle({ borderWidth: 3, borderColor: '#00c853' });
+    expect(screen.getAllByRole('button', { name: /、選択中$/ })).toHaveLength(1);
+
+    fireEvent.press(marked);
+    expect(hand()).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /ヒント$/ })).toBeNull();
+  });
+
+  it('tells in the game alert that the dora indicator comes first, and "OK" closes it', async () => {
+    steerDeal([]);
+    await openScreen();
+    menu('ヒント');
+    expect(screen.getByText('ヒント')).toBeOnTheScreen();
+    expect(screen.getByText('最初にドラ表示牌を選んでください')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('the "上がり" box offers a declined win again: "いいえ" closes the offer, "はい" declares', async () => {
+    steerDeal([...TENPAI, 's8']);
+    await openScreen();
+    play(14);
+    fireEvent.press(screen.getByRole('button', { name: 'いいえ' }));
+    expect(screen.queryByText('上がり判定')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '上がり' }));
+    expect(screen.getByText('上がり判定')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'いいえ' }));
+    expect(screen.queryByText('上がり判定')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '上がり' }));
+    fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+    expect(screen.getByRole('button', { name: '新しいゲーム' })).toBeOnTheScreen();
+  });
+
+  it('a "聴牌" box is no button', async () => {
+    steerDeal([...TENPAI, 'j7']);
+    await openScreen();
+    play(14);
+    expect(screen.getByTestId('shanten')).toHaveTextContent('聴牌');
+    expect(screen.queryByRole('button', { name: '上がり' })).toBeNull();
+  });
+});

@@ -44,11 +44,17 @@ export default function GameScreen() {
     <View style={screenStyles.screen}>
       <View style={{ height: insets.top }} />
       <View style={[screenStyles.gameArea, { height: geometry.gameAreaHeight, width: geometry.usableWidth }]}>
-        <InfoColumn moveCount={game.moveCount} handStatus={game.handStatus} geometry={geometry} />
+        <InfoColumn
+          moveCount={game.moveCount}
+          handStatus={game.handStatus}
+          geometry={geometry}
+          onShantenTap={() => game.handleShantenTap()}
+        />
         <Board
           ref={highlights.boardRef}
           tiles={game.tiles}
           selected={game.selectedTile}
+          hint={game.hintCell}
           geometry={geometry}
           onTileTap={session.onTileTap}
           onCellTap={session.onCellTap}

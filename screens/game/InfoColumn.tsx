@@ -1,7 +1,7 @@
 // The info column left of the board: the move count, and the shanten box for a full hand that is
-// complete or one tile short.
+// complete or one tile short. A box that reads "上がり" can be tapped to be offered the win again.
 
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HandStatus } from '../../game';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
@@ -18,10 +18,18 @@ interface InfoColumnProps {
   /** The status of a full hand; null while the hand holds fewer than 14 tiles. */
   handStatus: HandStatus | null;
   geometry: DynamicStyles;
+  /** A tap on the box while it reads "上がり". */
+  onShantenTap: () => void;
 }
 
-export function InfoColumn({ moveCount, handStatus, geometry }: InfoColumnProps) {
+export function InfoColumn({ moveCount, handStatus, geometry, onShantenTap }: InfoColumnProps) {
   const shanten = shantenLabel(handStatus);
+  const shantenBox = [infoStyles.box, infoStyles.shantenBox, { width: geometry.infoBoxWidth }];
+  const shantenText = (
+    <Text style={infoStyles.shantenText} testID="shanten">
+      {shanten}
+    </Text>
+  );
   return (
     <View style={[infoStyles.column, { width: geometry.sideColumnWidth, marginTop: geometry.boardOffset }]}>
       <View style={[infoStyles.box, { width: geometry.infoBoxWidth }]} accessibilityLabel={`移動数 ${moveCount}`}>
@@ -30,11 +38,20 @@ export function InfoColumn({ moveCount, handStatus, geometry }: InfoColumnProps)
           {moveCount}
         </Text>
       </View>
-      {shanten ? (
-        <View style={[infoStyles.box, infoStyles.shantenBox, { width: geometry.infoBoxWidth }]}>
-          <Text style={infoStyles.shantenText} testID="shanten">
-            {shanten}
-          </Text>
+      {shanten === '上がり' ? (
+        <Pressable
+          role="button"
+          accessibilityLabel="上がり"
+          accessibilityHint="上がりますか？と、もう一度たずねます"
+          testID="shanten-box"
+          onPress={onShantenTap}
+          style={({ pressed }) => [...shantenBox, pressed && infoStyles.pressed]}
+        >
+          {shantenText}
+        </Pressable>
+      ) : shanten ? (
+        <View style={shantenBox} testID="shanten-box">
+          {shantenText}
         </View>
       ) : null}
     </View>
@@ -55,4 +72,5 @@ const infoStyles = StyleSheet.create({
   count: { color: '#fff', fontSize: getResponsiveFontSize(12), fontWeight: 'bold' },
   shantenBox: { marginTop: 10, borderColor: '#ffd700', backgroundColor: 'rgba(139, 69, 19, 0.85)' },
   shantenText: { color: '#ffd700', fontSize: getResponsiveFontSize(12), fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
 });

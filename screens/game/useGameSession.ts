@@ -65,6 +65,12 @@ class ScreenHost implements GameHost {
 /** What the game screen draws and forwards to: the session of one visit. */
 export type GameSession = ReturnType<typeof useGameSession>;
 
+/** The state update that hides the alert if it still holds this request. */
+const hiding =
+  (request: AlertRequest | null) =>
+  (state: AlertState): AlertState =>
+    state.request === request ? { ...state, shown: false } : state;
+
 /** The session of one visit of the game screen; it lives and dies with the screen. */
 export function useGameSession(mode: GameMode, leaveForTitle: () => void) {
   const [ripaiHeld, setRipaiHeld] = useState(false);
@@ -111,8 +117,12 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void) {
     [game],
   );
   const onRipai = useCallback((held: boolean) => host.setRipaiHeld(held), [host]);
-  const hideGameAlert = useCallback(() => setGameAlert((state) => ({ ...state, shown: false })), []);
-  const hideConfirmAlert = useCallback(() => setConfirmAlert((state) => ({ ...state, shown: false })), []);
+  // A dialog closes the request it shows; one that a button's action wrote into the same alert stays
+  // (the hint's notice replaces the options menu that asked for it).
+  const shownGameRequest = gameAlert.request;
+  const shownConfirmRequest = confirmAlert.request;
+  const hideGameAlert = useCallback(() => setGameAlert(hiding(shownGameRequest)), [shownGameRequest]);
+  const hideConfirmAlert = useCallback(() => setConfirmAlert(hiding(shownConfirmRequest)), [shownConfirmRequest]);
 
   return {
     game,
