@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import ScoreScreen, { formatDate, getTotalPages, orderLevelLines } from './ScoreScreen';
+import { createMemoryStore, setKeyValueStore } from '../../records';
+import { faultyStore } from '../../records/testing/faultyStore';
+import ScoreScreen, { formatDate, getTotalPages, orderLevelLines, playStatsLines } from './ScoreScreen';
 import { LEVEL_COUNTS, makeWinRecord, makeWinRecords } from './recordFixtures';
 import { localIso as local, mockGoBack, renderScreen, setUpScreenTests, storeTexts } from './testing';
 import { asWritten } from '../common/testing';
@@ -44,6 +46,19 @@ describe('paging and level order', () => {
     const lines = orderLevelLines({ yakuman: 1, odd: 7, mangan: 2, '': 5, baiman: 3, 'kiriage mangan': 4 });
     expect(lines.map((line) => line.level)).toEqual(['odd', '', 'kiriage mangan', 'mangan', 'baiman', 'yakuman']);
     expect(lines[3]).toEqual({ level: 'mangan', count: 2 });
+  });
+});
+
+describe('play statistics lines', () => {
+  it.each([
+    ['before the first game', { games: 0, wins: 0, fewestMoves: null }, ['対局数: 0', '上がり: 0', '上がり率: -', '最短上がり: -']],
+    ['before the first win', { games: 3, wins: 0, fewestMoves: null }, ['対局数: 3', '上がり: 0', '上がり率: 0%', '最短上がり: -']],
+    ['a rate rounded to whole percent', { games: 8, wins: 3, fewestMoves: 41 }, ['対局数: 8', '上がり: 3', '上がり率: 38%', '最短上がり: 41手']],
+    ['a rate rounded down', { games: 3, wins: 1, fewestMoves: 17 }, ['対局数: 3', '上がり: 1', '上がり率: 33%', '最短上がり: 17手']],
+    ['every game won', { games: 2, wins: 2, fewestMoves: 30 }, ['対局数: 2', '上がり: 2', '上がり率: 100%', '最短上がり: 30手']],
+    ['more wins than counted games (a lost game count)', { games: 1, wins: 2, fewestMoves: 30 }, ['対局数: 1', '上がり: 2', '上がり率: 100%', '最短上がり: 30手']],
+  ])('%s', (_name, stats, lines) => {
+    expect(playStatsLines(stats)).toEqual(lines);
   });
 });
 
@@ -174,6 +189,35 @@ describe('ScoreScreen', () => {
     expect(screen.getByText('上がり履歴がありません', asWritten)).toBeOnTheScreen();
     expect(screen.getByText('満貫')).toBeOnTheScreen();
     expect(screen.getByText('2回')).toBeOnTheScreen();
+  });
+
+  it('shows the play statistics above the level statistics', async () => {
+    await openScoreBook({
+      playStats: JSON.stringify({ games: 8, wins: 3, fewestMoves: 41 }),
+      yakuLevelRecords: JSON.stringify({ mangan: 2 }),
+    });
+    const box = within(screen.getByTestId('play-stats'));
+    expect(box.getByText('プレイ統計')).toBeOnTheScreen();
+    for (const line of ['対局数: 8', '上がり: 3', '上がり率: 38%', '最短上がり: 41手']) {
+      expect(box.getByText(line)).toBeOnTheScreen();
+    }
+    const order = screen.getAllByTestId(/^(play-stats|level-summary)$/).map((node) => node.props.testID);
+    expect(order).toEqual(['play-stats', 'level-summary']);
+  });
+
+  it.each([
+    ['nothing stored', () => storeTexts({})],
+    ['unreadable text', () => storeTexts({ playStats: '{"games":' })],
+    ['a value that is no statistics', () => storeTexts({ playStats: JSON.stringify({ games: 'many' }) })],
+    ['a store that fails to read it', () => setKeyValueStore(faultyStore(createMemoryStore(), 'getItem', 'playStats'))],
+  ])('with %s the play statistics read no games', async (_name, arrange) => {
+    arrange();
+    renderScreen(<ScoreScreen />);
+    await screen.findByText('スコアブック');
+    const box = within(screen.getByTestId('play-stats'));
+    for (const line of ['対局数: 0', '上がり: 0', '上がり率: -', '最短上がり: -']) {
+      expect(box.getByText(line)).toBeOnTheScreen();
+    }
   });
 
   it('goes back to the title with 🏠', async () => {

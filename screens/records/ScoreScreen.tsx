@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutCha
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getYakuLevel, yakuLevelOrder } from '../../game';
-import { loadScoreData, type WinRecord, type YakuLevelRecords } from '../../records';
+import { loadPlayStats, loadScoreData, type PlayStats, type WinRecord, type YakuLevelRecords } from '../../records';
 import { useDialogFocus } from '../common/dialogFocus';
 import { dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
@@ -30,6 +30,38 @@ export function orderLevelLines(levels: YakuLevelRecords): { level: string; coun
   return Object.entries(levels)
     .map(([level, count]) => ({ level, count }))
     .sort((a, b) => rank(a.level) - rank(b.level));
+}
+
+/**
+ * The lines of the play statistics: games, wins, the win rate in whole percent and the fewest moves of a
+ * win; "-" for a rate before the first game and for the fewest moves before the first win.
+ */
+export function playStatsLines(stats: PlayStats): string[] {
+  // Wins never outnumber games unless a game's count was lost to a failed write; the rate stays a rate.
+  const rate = stats.games > 0 ? `${Math.min(100, Math.round((stats.wins / stats.games) * 100))}%` : '-';
+  return [
+    `対局数: ${stats.games}`,
+    `上がり: ${stats.wins}`,
+    `上がり率: ${rate}`,
+    `最短上がり: ${stats.fewestMoves === null ? '-' : `${stats.fewestMoves}手`}`,
+  ];
+}
+
+function PlayStatsBox({ stats }: { stats: PlayStats }) {
+  const [games, wins, rate, fewest] = playStatsLines(stats);
+  return (
+    <View style={scoreStyles.summary} testID="play-stats">
+      <Text style={scoreStyles.summaryTitle}>プレイ統計</Text>
+      <View style={scoreStyles.summaryLine}>
+        <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{games}</Text>
+        <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{wins}</Text>
+      </View>
+      <View style={scoreStyles.summaryLine}>
+        <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{rate}</Text>
+        <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{fewest}</Text>
+      </View>
+    </View>
+  );
 }
 
 /** Draws one win of the history: its time, hand, score, yaku and move count. */
@@ -155,6 +187,7 @@ function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageS
 export default function ScoreScreen() {
   const [winRecords, setWinRecords] = useState<WinRecord[]>([]);
   const [levelCounts, setLevelCounts] = useState<YakuLevelRecords>({});
+  const [playStats, setPlayStats] = useState<PlayStats>(NO_PLAY_STATS);
   const [loading, setLoading] = useState(true);
   const [currentPage, setCurrentPage] = useState(0);
   const [showPageSelectDialog, setShowPageSelectDialog] = useState(false);
@@ -162,10 +195,11 @@ export default function ScoreScreen() {
 
   useEffect(() => {
     let alive = true;
-    loadScoreDataHandler().then((data) => {
+    Promise.all([loadScoreDataHandler(), loadPlayStatsHandler()]).then(([data, stats]) => {
       if (!alive) return;
       setWinRecords(data.winRecords);
       setLevelCounts(data.yakuLevelRecords);
+      setPlayStats(stats);
       setLoading(false);
     });
     return () => {
@@ -222,6 +256,9 @@ export default function ScoreScreen() {
     <View style={commonStyles.root}>
       <SafeAreaView style={commonStyles.container}>
         <RecordsHeader title="スコアブック" />
+        <View style={[commonStyles.column, scoreStyles.summaryFrame]}>
+          <PlayStatsBox stats={playStats} />
+        </View>
         {hasLevelCounts && (
           <View style={[commonStyles.column, scoreStyles.summaryFrame]}>
             <View style={scoreStyles.summary} testID="level-summary">
@@ -269,6 +306,18 @@ export default function ScoreScreen() {
   );
 }
 
+const NO_PLAY_STATS: PlayStats = { games: 0, wins: 0, fewestMoves: null };
+
+/** Loads the play statistics; a failure logs and gives no games. */
+export async function loadPlayStatsHandler(): Promise<PlayStats> {
+  try {
+    return await loadPlayStats();
+  } catch (error) {
+    console.error('プレイ統計の読み込みに失敗しました:', error);
+    return NO_PLAY_STATS;
+  }
+}
+
 /** Loads the win history and the level counts; a failure logs and gives both empty. */
 export async function loadScoreDataHandler(): Promise<{
   winRecords: WinRecord[];
@@ -305,6 +354,10 @@ export const scoreStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: 2,
+  },
+  // Two statistics to a line, each in its own half.
+  statsCell: {
+    flex: 1,
   },
   // Narrow side padding keeps a 14-tile hand on one line on a 320-point phone.
   record: {
