@@ -254,6 +254,48 @@ describe('play statistics from the game', () => {
     expect((await loadPlayStats()).games).toBe(2);
   });
 
+  it('counts a win at its declaration, with the fewest moves of any win; a declined offer counts nothing', async () => {
+    const { game, host } = newGame(PINFU);
+    tapSerpentDora(game);
+    playSerpent(game, 0, 14);
+    host.press('game', 'いいえ');
+    await settle();
+    expect(await loadPlayStats()).toEqual({ games: 1, wins: 0, fewestMoves: null });
+
+    // The fifteenth capture brings the same complete hand again.
+    playSerpent(game, 14, 15);
+    host.press('game', 'はい');
+    await settle();
+    expect(await loadPlayStats()).toEqual({ games: 1, wins: 1, fewestMoves: 15 });
+
+    game.handleNewGame();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 14);
+    host.press('game', 'はい');
+    await settle();
+    expect(await loadPlayStats()).toEqual({ games: 2, wins: 2, fewestMoves: 14 });
+  });
+
+  it.each([
+    ['the statistics', PLAY_STATS_KEY],
+    ['the win history', 'winRecords'],
+  ])('counts a win only when it is stored: a refused write of %s keeps the count and the history alike', async (_name, key) => {
+    const store = faultyStore(kv, 'setItem', key);
+    setKeyValueStore(store);
+    const { game, host } = newGame(PINFU);
+    store.failing = false;
+    tapSerpentDora(game);
+    await settle();
+    store.failing = true;
+    playSerpent(game, 0, 14);
+    host.press('game', 'はい');
+    await settle();
+    expect(host.winDialogShown).toBe(true);
+    store.failing = false;
+    const [stats, history] = [await loadPlayStats(), await loadWinRecords()];
+    expect({ games: stats.games, wins: stats.wins, stored: history.length }).toEqual({ games: 1, wins: 0, stored: 0 });
+  });
+
   it('plays on when the statistics cannot be written; the store logs it and the next game counts', async () => {
     const store = faultyStore(kv, 'setItem', PLAY_STATS_KEY);
     setKeyValueStore(store);
