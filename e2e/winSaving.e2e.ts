@@ -91,7 +91,11 @@ describe('wins saved in the browser', () => {
     await page.getByTestId('win-not-saved').waitFor();
     assert.equal(await page.getByTestId('win-points').textContent(), '3900点');
     assert.equal(await page.getByTestId('win-not-saved').textContent(), '記録を保存できませんでした');
-    assert.deepEqual(await stored(page), Object.fromEntries(RECORD_KEYS.map((k) => [k, null])));
+    // Nothing of the win; only the game itself, counted when its dora indicator was chosen.
+    assert.deepEqual(await stored(page), {
+      ...Object.fromEntries(RECORD_KEYS.map((k) => [k, null])),
+      playStats: JSON.stringify({ games: 1, wins: 0, fewestMoves: null }),
+    });
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
