@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dealWith, shuffleValuesFor } from '../../e2e/deal';
 import { GameState } from '../../game';
+import { asWritten } from '../common/testing';
 import GameScreen from './GameScreen';
 
 let mockMode = 'normal';
@@ -192,8 +193,8 @@ describe('the guide on the game screen', () => {
     steerDeal([]);
     await openScreen();
     menu('ヒント');
-    expect(screen.getByText('ヒント')).toBeOnTheScreen();
-    expect(screen.getByText('最初にドラ表示牌を選んでください')).toBeOnTheScreen();
+    expect(screen.getByText('ヒント', asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('最初にドラ表示牌を選んでください', asWritten)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
@@ -203,12 +204,12 @@ describe('the guide on the game screen', () => {
     await openScreen();
     play(14);
     fireEvent.press(screen.getByRole('button', { name: 'いいえ' }));
-    expect(screen.queryByText('上がり判定')).toBeNull();
+    expect(screen.queryByText('上がり判定', asWritten)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '上がり' }));
-    expect(screen.getByText('上がり判定')).toBeOnTheScreen();
+    expect(screen.getByText('上がり判定', asWritten)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'いいえ' }));
-    expect(screen.queryByText('上がり判定')).toBeNull();
+    expect(screen.queryByText('上がり判定', asWritten)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '上がり' }));
     fireEvent.press(screen.getByRole('button', { name: 'はい' }));
