@@ -67,23 +67,51 @@ const suitDecompositions = new Map<number, TileSet[][]>();
 
 const orEmpty = (list: TileSet[][]): TileSet[][] => (list.length === 0 ? [[]] : list);
 
+/** Sorts a division's sets by first and then second item, keeping the order of ties (an insertion sort). */
+function sortSets(division: Division): void {
+  for (let i = 1; i < division.length; i++) {
+    const set = division[i];
+    let j = i;
+    for (; j > 0; j--) {
+      const before = division[j - 1];
+      if (before[0] < set[0] || (before[0] === set[0] && !(before[1] > set[1]))) break;
+      division[j] = before;
+    }
+    division[j] = set;
+  }
+}
+
+function sameDivision(a: Division, b: Division): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.length !== y.length) return false;
+    for (let j = 0; j < x.length; j++) if (x[j] !== y[j]) return false;
+  }
+  return true;
+}
+
 /** The divisions without repeats, in order of first appearance. */
 function distinct(divisions: Division[]): Division[] {
   const unique: Division[] = [];
-  const seen = new Set<string>();
   for (const division of divisions) {
-    const key = division.join('|');
-    if (seen.has(key)) continue;
-    seen.add(key);
-    unique.push(division);
+    if (!unique.some((kept) => sameDivision(kept, division))) unique.push(division);
   }
   return unique;
+}
+
+/** A division's numbers in order, written in decimal and joined by commas. */
+function textOf(division: Division): string {
+  let text = '';
+  for (const set of division) for (const item of set) text += text === '' ? String(item) : ',' + item;
+  return text;
 }
 
 /** Sorts divisions by their texts, compared character by character (so "1" sorts before "9"); stable. */
 function sortByText(divisions: Division[]): void {
   const texts = new Map<Division, string>();
-  for (const division of divisions) texts.set(division, division.flat().join(','));
+  for (const division of divisions) texts.set(division, textOf(division));
   divisions.sort((a, b) => {
     const x = texts.get(a)!;
     const y = texts.get(b)!;
@@ -119,13 +147,14 @@ export class HandDivider {
     const pairs = this.findPairs(closed);
     const divisions: Division[] = [];
     for (const p of pairs) {
-      const local = closed.slice();
-      local[p] -= 2;
-      const man = orEmpty(this._suitDecompositions(local, 0));
-      const pin = orEmpty(this._suitDecompositions(local, 9));
-      const sou = orEmpty(this._suitDecompositions(local, 18));
+      // The pair is taken out of the counts for its readings and put back after them.
+      closed[p] -= 2;
+      const man = orEmpty(this._suitDecompositions(closed, 0));
+      const pin = orEmpty(this._suitDecompositions(closed, 9));
+      const sou = orEmpty(this._suitDecompositions(closed, 18));
       const honors: TileSet[] = [];
-      for (const h of HONOR_INDICES) if (local[h] === 3) honors.push([h, h, h]);
+      for (const h of HONOR_INDICES) if (closed[h] === 3) honors.push([h, h, h]);
+      closed[p] += 2;
       const fixed = 1 + honors.length + meldSets.length;
       for (const m of man) {
         for (const pi of pin) {
@@ -145,7 +174,7 @@ export class HandDivider {
     }
 
     // One stable sort by first and second item orders the sets as sorting by the first and then by both would.
-    for (const division of divisions) division.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+    for (const division of divisions) sortSets(division);
     const unique = divisions.length > 1 ? distinct(divisions) : divisions;
     if (pairs.length === 7) unique.push(pairs.map((k) => [k, k]));
     if (unique.length > 1) sortByText(unique);

@@ -33,6 +33,26 @@ function sameSet(a: readonly number[], b: readonly number[]): boolean {
   return true;
 }
 
+/**
+ * Whether the win group is one of the concealed sets: the sets of the hand less one for each called chi
+ * (runs that a chi accounts for were called, so they cannot be the wait).
+ */
+function isConcealedSet(hand: readonly (readonly number[])[], winGroup: readonly number[], melds: readonly Meld[]): boolean {
+  let calledRuns: number[][] | null = null;
+  for (const meld of melds) if (meld.type === Meld.CHI) (calledRuns ??= []).push(meld.tiles_34);
+  for (const set of hand) {
+    if (calledRuns !== null) {
+      const at = calledRuns.findIndex((run) => sameSet(run, set));
+      if (at >= 0) {
+        calledRuns.splice(at, 1);
+        continue;
+      }
+    }
+    if (sameSet(set, winGroup)) return true;
+  }
+  return false;
+}
+
 const isTerminalOrHonor = (kind: number): boolean =>
   TERMINAL_INDICES.includes(kind) || HONOR_INDICES.includes(kind);
 
@@ -74,20 +94,10 @@ export class FuCalculator {
 
     const w = Math.floor(win_tile / 4);
     const pair = hand.find((set) => set.length === 2);
-    const triplets = hand.filter((set) => is_pon(set) || set.length === 4);
-
-    // Runs that a chi accounts for were called, so they cannot be the wait.
-    const calledRuns = allMelds.filter((m) => m.type === Meld.CHI).map((m) => m.tiles_34);
-    const concealed = hand.filter((set) => {
-      const at = calledRuns.findIndex((run) => sameSet(run, set));
-      if (at < 0) return true;
-      calledRuns.splice(at, 1);
-      return false;
-    });
     const isOpenHand = allMelds.some((m) => m.opened);
 
     const details: FuDetail[] = [];
-    if (concealed.some((set) => sameSet(set, win_group))) {
+    if (isConcealedSet(hand, win_group, allMelds)) {
       const p = simplify(w);
       const i = win_group.indexOf(w);
       if (contains_terminals(win_group)) {
@@ -98,14 +108,16 @@ export class FuCalculator {
     }
 
     if (pair) {
-      const times = valued.filter((kind) => kind === pair[0]).length;
+      let times = 0;
+      for (const kind of valued) if (kind === pair[0]) times++;
       if (times === 1) details.push({ fu: 2, reason: FuCalculator.VALUED_PAIR });
       else if (times === 2) details.push({ fu: 4, reason: FuCalculator.DOUBLE_VALUED_PAIR });
     }
 
     if (win_group.length === 2) details.push({ fu: 2, reason: FuCalculator.PAIR_WAIT });
 
-    for (const set of triplets) {
+    for (const set of hand) {
+      if (!is_pon(set) && set.length !== 4) continue;
       const meld = allMelds.find((m) => sameSet(m.tiles_34, set));
       const openMeld = meld ? meld.opened : false;
       const isKan = meld ? meld.type === Meld.KAN || meld.type === Meld.SHOUMINKAN : false;

@@ -16,6 +16,7 @@ export class Meld {
   called_tile: number | null;
   who: unknown;
   from_who: unknown;
+  private _kinds: number[] | null = null;
 
   constructor(
     type: string | null = null,
@@ -41,7 +42,15 @@ export class Meld {
 
   /** Answers the tile kinds of the meld, in the order of its tiles. */
   get tiles_34(): number[] {
-    return this.tiles.map((t) => Math.floor(t / 4));
+    // The valuation asks for the kinds many times: answer the last list while it still matches the tiles.
+    const tiles = this.tiles;
+    const kinds = this._kinds;
+    if (kinds !== null && kinds.length === tiles.length) {
+      let same = true;
+      for (let i = 0; i < tiles.length; i++) if (kinds[i] !== Math.floor(tiles[i] / 4)) same = false;
+      if (same) return kinds;
+    }
+    return (this._kinds = tiles.map((t) => Math.floor(t / 4)));
   }
 
   /** Answers the printable form, e.g. "Type: pon, Tiles: 111m 0,1,2". */
