@@ -6,7 +6,7 @@
 // That enumeration visits up to 175,560 selections for one suit. Here the covers are found directly by a
 // walk over the kinds, and their order is recovered exactly: a decomposition first appears at the
 // lexicographically smallest sequence of candidate positions that produces it, which a greedy merge builds.
-import { HONOR_INDICES } from './constants';
+import { CHUN, EAST } from './constants';
 import { checkCounts, MAX_HAND_TILES } from './counts';
 import { md5 } from './md5';
 import { Meld } from './meld';
@@ -153,7 +153,8 @@ export class HandDivider {
       const pin = orEmpty(this._suitDecompositions(closed, 9));
       const sou = orEmpty(this._suitDecompositions(closed, 18));
       const honors: TileSet[] = [];
-      for (const h of HONOR_INDICES) if (closed[h] === 3) honors.push([h, h, h]);
+      // The honors in the order of HONOR_INDICES, which runs from East (27) to Chun (33).
+      for (let h = EAST; h <= CHUN; h++) if (closed[h] === 3) honors.push([h, h, h]);
       closed[p] += 2;
       const fixed = 1 + honors.length + meldSets.length;
       for (const m of man) {

@@ -73,6 +73,8 @@ export class ShantenSearch {
     this._run(0);
   }
 
+  // One long method on purpose: it is the described case analysis (counts 4, 3, 2 and 1) step by step, the
+  // reference the tables are proven against, and reads best beside that description.
   _run(depth: number): void {
     if (this.min_shanten === -1) return;
     const t = this.tiles;
