@@ -5,10 +5,10 @@
 import { YakuConfig, type Yaku } from '../rules';
 
 const HOW: ReadonlyMap<string, string> = new Map([
-  ['Menzen Tsumo', '鳴かずに自分で引いて上がる（このゲームの上がりには必ず付く）'],
+  ['Menzen Tsumo', '鳴かずに自分で引いて上がる（このゲームでは必ず付く）'],
   ['Dora', 'ドラ表示牌の次の牌（ドラ）を1枚持つごとに1翻'],
-  ['Yakuhai (wind of place)', '東の刻子（同じ牌3枚）。東場の東家なので自風牌(東)と合わせて2翻'],
-  ['Yakuhai (wind of round)', '東の刻子（同じ牌3枚）。東場の東家なので場風牌(東)と合わせて2翻'],
+  ['Yakuhai (wind of place)', '東の刻子（同じ牌3枚）。自風牌(東)も付いて2翻'],
+  ['Yakuhai (wind of round)', '東の刻子（同じ牌3枚）。場風牌(東)も付いて2翻'],
   ['Haku', '白の刻子（同じ牌3枚）'],
   ['Hatsu', '発の刻子（同じ牌3枚）'],
   ['Chun', '中の刻子（同じ牌3枚）'],

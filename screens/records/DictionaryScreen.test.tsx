@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { availableYakuList, getYakuDescription, getYakuHanLabel, getYakuName } from '../../game';
+import { asWritten } from '../common/testing';
 import DictionaryScreen, { formatDate } from './DictionaryScreen';
 import { YAKU_RECORDS } from './recordFixtures';
 import { recordColors } from './styles';
@@ -84,17 +85,17 @@ describe('DictionaryScreen', () => {
 
     const tsumo = entry('Menzen Tsumo');
     expect(tsumo.getByText('1翻')).toHaveStyle({ color: recordColors.orangeText });
-    expect(tsumo.getByText(getYakuDescription('Menzen Tsumo'))).toHaveStyle({ color: recordColors.text });
+    expect(tsumo.getByText(getYakuDescription('Menzen Tsumo'), asWritten)).toHaveStyle({ color: recordColors.text });
 
     const pinfu = entry('Pinfu');
     expect(pinfu.getByText('1翻')).toHaveStyle({ color: recordColors.grey });
-    expect(pinfu.getByText('順子4つ、役牌でない雀頭、両面待ち')).toHaveStyle({ color: recordColors.grey });
+    expect(pinfu.getByText('順子4つ、役牌でない雀頭、両面待ち', asWritten)).toHaveStyle({ color: recordColors.grey });
     expect(entry('Chinitsu').getByText('6翻')).toBeOnTheScreen();
     expect(entry('Daisangen').getByText('役満')).toBeOnTheScreen();
     expect(entry('Dai Suushii').getByText('ダブル役満')).toBeOnTheScreen();
     for (const name of availableYakuList) {
       expect(entry(name).getByText(getYakuHanLabel(name))).toBeOnTheScreen();
-      expect(entry(name).getByText(getYakuDescription(name))).toBeOnTheScreen();
+      expect(entry(name).getByText(getYakuDescription(name), asWritten)).toBeOnTheScreen();
     }
   });
 

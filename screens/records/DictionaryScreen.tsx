@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { availableYakuList, getYakuDescription, getYakuHanLabel, getYakuName } from '../../game';
 import { loadYakuRecords, type YakuRecord } from '../../records';
+import { PhraseText } from '../common/PhraseText';
 import { formatDay as formatDate } from './dates';
 import { RecordsHeader, RecordsLoading } from './RecordsHeader';
 import { commonStyles } from './styles';
@@ -51,7 +52,7 @@ export function renderYakuItem({ item }: { item: YakuEntry }) {
           <Text style={commonStyles.yakuNameLocked}>{name}</Text>
           <Text style={commonStyles.yakuHanLocked}>{han}</Text>
         </View>
-        <Text style={commonStyles.yakuNeedsLocked}>{needs}</Text>
+        <PhraseText style={commonStyles.yakuNeedsLocked}>{needs}</PhraseText>
       </View>
     );
   }
@@ -64,7 +65,7 @@ export function renderYakuItem({ item }: { item: YakuEntry }) {
         <Text style={commonStyles.yakuHan}>{han}</Text>
         <Text style={commonStyles.yakuCount}>{`${item.count}回`}</Text>
       </View>
-      <Text style={commonStyles.yakuNeeds}>{needs}</Text>
+      <PhraseText style={commonStyles.yakuNeeds}>{needs}</PhraseText>
       <Text style={commonStyles.yakuDetail}>
         {`達成日: ${item.date ? formatDate(item.date) : ''}${firstDate}`}
       </Text>
