@@ -71,6 +71,8 @@ export interface GameSnapshot {
   readonly history: readonly HistoryEntry[];
   readonly historyPosition: number;
   readonly moveCount: number;
+  /** Hints given so far; absent in a game saved before hints were counted. */
+  readonly hintCount?: number;
 }
 
 /** What the game reads of the first-game tutorial, and the two calls it makes. */
@@ -443,7 +445,7 @@ export class GameState extends ChangeNotifier {
     this._historyPosition = saved.historyPosition;
     this._moveCount = saved.moveCount;
     this._hintCell = null;
-    this._hintCount = 0;
+    this._hintCount = saved.hintCount ?? 0;
     this.changed();
   }
 

@@ -114,6 +114,15 @@ describe('a saved game read back', () => {
     expect(copy.history).toHaveLength(original.historyPosition + 2);
   });
 
+  it('keeps the hints given, and a text saved without any gives none', () => {
+    const game = playedGame(5, 10);
+    game.showHint();
+    game.showHint();
+    expect(restored(serializeGame(game)).hintCount).toBe(2);
+    expect(JSON.parse(serializeGame(playedGame(5, 10)))).not.toHaveProperty('hintCount');
+    expect(restored(serializeGame(playedGame(5, 10))).hintCount).toBe(0);
+  });
+
   it('keeps the mode: an "ex" game comes back without undo', () => {
     const copy = restored(serializeGame(playedGame(10, 10, 'ex')));
     expect(copy.mode).toBe('ex');
@@ -182,6 +191,8 @@ describe('a saved text that describes no game is refused with its reason', () =>
     ['a hand in another order', (s) => s.hand.reverse(), /hand does not match/],
     ['a hand with a tile too many', (s) => s.hand.push(0), /hand does not match/],
     ['no hand', (s) => delete s.hand, /hand does not match/],
+    ['a hint count below zero', (s) => (s.hintCount = -1), /hint count -1 is not a count/],
+    ['a hint count that is no integer', (s) => (s.hintCount = '2'), /hint count "2" is not a count/],
   ])('%s', (_name, spoil, reason) => {
     let text: string;
     if (typeof spoil === 'string') text = spoil;

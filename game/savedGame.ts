@@ -30,6 +30,8 @@ interface SavedGameText {
   moveCount: number;
   /** Ids of the hand's tiles, oldest first. */
   hand: number[];
+  /** Hints given so far; written only once there was one. */
+  hintCount?: number;
 }
 
 const tileRecord = (t: BoardTile): BoardTile => ({
@@ -53,6 +55,7 @@ export function serializeGame(game: GameSnapshot): string {
     historyPosition: game.historyPosition,
     moveCount: game.moveCount,
     hand: game.handTiles.map((t) => t.id),
+    ...(game.hintCount ? { hintCount: game.hintCount } : {}),
   };
   return JSON.stringify(text);
 }
@@ -104,6 +107,10 @@ export function parseSavedGame(text: string): SavedGameResult {
   ) {
     return fail('the hand does not match the moves');
   }
+  const hintCount = value.hintCount ?? 0;
+  if (!Number.isInteger(hintCount) || (hintCount as number) < 0) {
+    return fail(`hint count ${JSON.stringify(value.hintCount)} is not a count`);
+  }
 
   return {
     ok: true,
@@ -115,6 +122,7 @@ export function parseSavedGame(text: string): SavedGameResult {
       history: Object.freeze(history),
       historyPosition: position as number,
       moveCount: at,
+      ...(hintCount ? { hintCount: hintCount as number } : {}),
     },
   };
 }
