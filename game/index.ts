@@ -46,3 +46,8 @@ export type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
 export { findHint } from './hint';
 export type { Hint } from './hint';
 export { getYakuDescription, getYakuHanLabel } from './yakuGuide';
+export { parseSavedGame, serializeGame, SAVED_GAME_VERSION } from './savedGame';
+export type { GameSnapshot, SavedGameResult } from './savedGame';
+export { loadSavedGame, startAutosave } from './autosave';
+export type { AutosaveOptions, SavedGameSlot, TutorialSource } from './autosave';
+export { createSavedGameSlot, SAVED_GAME_KEY, savedGameSlot } from './savedGameSlot';
