@@ -12,6 +12,7 @@ import ScoreScreen from '../screens/records/ScoreScreen';
 import GameScreen from '../screens/game/GameScreen';
 import IndexScreen from '../screens/title/IndexScreen';
 import type { RootStackParamList } from '../screens/routes';
+import { linking } from './linking';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -42,7 +43,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer linking={linking}>
           <StatusBar style="dark" />
           <Stack.Navigator initialRouteName="Index" screenOptions={screenOptions}>
             <Stack.Screen name="Index" component={IndexScreen} />

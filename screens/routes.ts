@@ -5,7 +5,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 /** The stack's routes and their parameters. */
 export type RootStackParamList = {
   Index: undefined;
-  Game: { mode: string };
+  /** resume: continue the saved game instead of dealing a new one (and go back when there is none). */
+  Game: { mode: string; resume?: boolean };
   Dictionary: undefined;
   Score: undefined;
 };

@@ -1,12 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
+import { GameState, SAVED_GAME_KEY, serializeGame } from '../../game';
+import { HeadlessHost } from '../../game/testing/headlessHost';
+import { orderedDeal, tileAtCell } from '../../game/testing/boards';
+import { captureLog } from '../../rules/testing/log';
 import IndexScreen from './IndexScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  // The title is in view for the whole test: its focus effect runs once, as an effect.
+  useFocusEffect: (effect: () => () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-constants', () => ({
@@ -19,6 +26,51 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 afterEach(() => {
   jest.restoreAllMocks();
   mockNavigate.mockReset();
+  return AsyncStorage.clear();
+});
+
+const log = captureLog();
+
+/** The saved text of a game whose dora indicator has been chosen. */
+function savedGameText(mode = 'normal'): string {
+  const game = new GameState(mode, new HeadlessHost(), { deal: orderedDeal });
+  game.resetGame();
+  game.handleTileTap(tileAtCell(game, 0, 0));
+  return serializeGame(game);
+}
+
+describe('IndexScreen with a saved game', () => {
+  it('shows "つづきから" above "ゲームスタート" and opens the game screen on the saved game', async () => {
+    await AsyncStorage.setItem(SAVED_GAME_KEY, savedGameText());
+    render(<IndexScreen />);
+    await screen.findByText('つづきから');
+    press('つづきから');
+    expect(mockNavigate).toHaveBeenCalledWith('Game', { mode: 'normal', resume: true });
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.slice(0, 2)).toEqual(['つづきから', 'ゲームスタート']);
+    press('ゲームスタート');
+    expect(mockNavigate).toHaveBeenLastCalledWith('Game', { mode: 'normal' });
+  });
+
+  it('shows no "つづきから" without a saved game', async () => {
+    render(<IndexScreen />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ゲームスタート' })).toBeTruthy());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByText('つづきから')).toBeNull();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"version":1'],
+    ['a game with a fifth tile of a kind', savedGameText().replace('"type":"m2","originalIndex":4', '"type":"m1","originalIndex":4')],
+  ])('for %s: logs it, keeps the text aside and shows no "つづきから"', async (_name, text) => {
+    await AsyncStorage.setItem(SAVED_GAME_KEY, text);
+    render(<IndexScreen />);
+    await waitFor(() => expect(log.errors()).toEqual(['保存されたゲームを読めませんでした:']));
+    expect(screen.queryByText('つづきから')).toBeNull();
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys).toEqual([expect.stringMatching(/^savedGame\.unreadable\./)]);
+    expect(await AsyncStorage.getItem(keys[0])).toBe(text);
+  });
 });
 
 describe('IndexScreen', () => {

@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { loadSavedGame, savedGameSlot, type GameMode } from '../../game';
 import type { RootNavigation } from '../routes';
 import { AlertDialog, type AlertButton } from '../common/AlertDialog';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
@@ -20,6 +21,7 @@ export default function IndexScreen() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [aboutVisible, setAboutVisible] = useState(false);
   const [licensesVisible, setLicensesVisible] = useState(false);
+  const savedMode = useSavedGameMode();
 
   const openPrivacyPolicy = () => {
     // Called straight from the press so that a browser's popup blocker lets the page open.
@@ -52,21 +54,19 @@ export default function IndexScreen() {
           <Text style={styles.reading}>とび・はい！</Text>
         </View>
         <View style={[styles.buttons, { marginBottom: height * 0.01 }]} testID="title-buttons">
-          <Pressable
-            role="button"
-            accessibilityLabel="ゲームスタート"
+          {savedMode !== null ? (
+            <GradientButton
+              label="つづきから"
+              colors={CONTINUE_COLORS}
+              onPress={() => navigation.navigate('Game', { mode: savedMode, resume: true })}
+            />
+          ) : null}
+          <GradientButton
+            label="ゲームスタート"
+            colors={START_COLORS}
+            style={savedMode !== null ? styles.secondGradientButton : undefined}
             onPress={() => navigation.navigate('Game', { mode: 'normal' })}
-            style={({ pressed }) => [styles.startButton, pressed && styles.pressed]}
-          >
-            <LinearGradient
-              colors={['#d4a243', '#8b4513', '#5c2e0a']}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.startGradient}
-            >
-              <Text style={styles.startText}>ゲームスタート</Text>
-            </LinearGradient>
-          </Pressable>
+          />
           <MenuButton label="📕 役図鑑" first onPress={() => navigation.navigate('Dictionary')} />
           <MenuButton label="📊 スコアブック" onPress={() => navigation.navigate('Score')} />
           <MenuButton label="📄 その他" onPress={() => setMenuVisible(true)} />
@@ -86,6 +86,52 @@ export default function IndexScreen() {
         onClose={() => setLicensesVisible(false)}
       />
     </View>
+  );
+}
+
+const START_COLORS = ['#d4a243', '#8b4513', '#5c2e0a'] as const;
+const CONTINUE_COLORS = ['#6fbf8a', '#1f6b40', '#0d3d22'] as const;
+
+/**
+ * The mode of the saved game while there is one to continue, else null; read again each time the
+ * title comes into view, since the game screen above it saves and ends games.
+ */
+function useSavedGameMode(): GameMode | null {
+  const [mode, setMode] = useState<GameMode | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void loadSavedGame(savedGameSlot).then((game) => {
+        if (current) setMode(game?.mode ?? null);
+      });
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+  return mode;
+}
+
+interface GradientButtonProps {
+  label: string;
+  colors: readonly [string, string, string];
+  style?: object;
+  onPress: () => void;
+}
+
+/** One of the two large buttons that lead to the game. */
+function GradientButton({ label, colors, style, onPress }: GradientButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.startButton, style, pressed && styles.pressed]}
+    >
+      <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.startGradient}>
+        <Text style={styles.startText}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
   );
 }
 
@@ -139,6 +185,7 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
+  secondGradientButton: { marginTop: 16 },
   startGradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startText: { color: '#ffffff', fontSize: getResponsiveFontSize(20), fontWeight: 'bold', letterSpacing: 2 },
   menuButton: {
