@@ -1,5 +1,8 @@
 // The shell: it starts on the title and opens the game screen.
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import App from './App';
 
@@ -29,5 +32,57 @@ describe('the app shell', () => {
     expect(screen.getAllByTestId(/^tile-/)).toHaveLength(136);
     // Let the card's fade-in (a timing animation of about half a second) end inside act(): its last step updates the stack.
     await act(() => new Promise((done) => setTimeout(done, 600)));
+  });
+
+  describe("the phone's back button", () => {
+    /** The handlers given to BackHandler, pressed as the platform does: newest first, until one answers true. */
+    function fakeBackButton() {
+      type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+      const handlers = new Set<Handler>();
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+        handlers.add(handler);
+        return { remove: () => handlers.delete(handler) };
+      });
+      const event = {} as Parameters<Handler>[0];
+      return () => act(() => void [...handlers].reverse().some((handler) => handler(event)));
+    }
+    afterEach(() => {
+      jest.restoreAllMocks();
+      return AsyncStorage.clear();
+    });
+    // Let a card's fade end inside act().
+    const settle = () => act(() => new Promise((done) => setTimeout(done, 600)));
+
+    it('on the game screen asks "タイトルへ戻りますか？" and stays; "はい" returns to the title', async () => {
+      const pressBack = fakeBackButton();
+      await AsyncStorage.setItem('hasCompletedTutorial', 'true');
+      render(<App />);
+      fireEvent.press(await screen.findByRole('button', { name: 'ゲームスタート' }));
+      await screen.findByTestId('board');
+      await settle();
+      await pressBack();
+      expect(screen.getByText('タイトルへ戻りますか？')).toBeTruthy();
+      // Still on the game screen, under the question.
+      expect(screen.getByTestId('board', { includeHiddenElements: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+      await settle();
+      expect(screen.queryByTestId('board', { includeHiddenElements: true })).toBeNull();
+      expect(await screen.findByRole('button', { name: 'つづきから' })).toBeTruthy();
+    });
+
+    it.each([
+      ['📕 役図鑑', '役図鑑'],
+      ['📊 スコアブック', 'スコアブック'],
+    ])('on %s returns to the title', async (button, heading) => {
+      const pressBack = fakeBackButton();
+      render(<App />);
+      fireEvent.press(await screen.findByRole('button', { name: button }));
+      await screen.findByText(heading);
+      await settle();
+      await pressBack();
+      await settle();
+      expect(screen.queryByText(heading)).toBeNull();
+      expect(screen.getByRole('button', { name: 'ゲームスタート' })).toBeTruthy();
+    });
   });
 });

@@ -2,10 +2,10 @@
 
 import { captureLog } from '../rules/testing/log';
 import { loadSavedGame, startAutosave, type SavedGameSlot, type TutorialSource } from './autosave';
-import { GameState } from './gameState';
+import { GameState, type GameStateOptions } from './gameState';
 import { parseSavedGame, serializeGame } from './savedGame';
 import { HeadlessHost } from './testing/headlessHost';
-import { orderedDeal, tileAtCell } from './testing/boards';
+import { orderedDeal, playSerpent, serpentBoard, tapSerpentDora, tileAtCell } from './testing/boards';
 
 const log = captureLog();
 
@@ -59,13 +59,14 @@ function tutorialSource() {
 }
 
 /** A game on the ordered deal with its dora chosen, an autosave over a memory slot, and a manual timer. */
-function setup(options: { isWon?: () => boolean; saved?: string } = {}) {
-  const game = new GameState('normal', new HeadlessHost(), { deal: orderedDeal });
+function setup(options: { saved?: string; game?: GameStateOptions } = {}) {
+  const host = new HeadlessHost();
+  const game = new GameState('normal', host, { deal: orderedDeal, ...options.game });
   const slot = memorySlot(options.saved ?? null);
   const tutorial = tutorialSource();
   const queue: (() => void)[] = [];
   const runTimers = () => queue.splice(0).forEach((run) => run());
-  const stop = startAutosave(game, tutorial, slot, { schedule: (run) => queue.push(run), isWon: options.isWon });
+  const stop = startAutosave(game, tutorial, slot, { schedule: (run) => queue.push(run) });
   game.resetGame();
   runTimers();
   slot.calls.length = 0;
@@ -73,7 +74,7 @@ function setup(options: { isWon?: () => boolean; saved?: string } = {}) {
     game.handleTileTap(tileAtCell(game, row, 0));
     game.handleEmptySpaceTap(toRow, 0);
   };
-  return { game, slot, tutorial, runTimers, stop, move, queue };
+  return { game, host, slot, tutorial, runTimers, stop, move, queue };
 }
 
 const savedState = (text: string | null) => {
@@ -170,18 +171,29 @@ describe('games that are not kept', () => {
   });
 
   it('a declared win removes the save, and the next deal is saved again', () => {
-    let won = false;
-    const s = setup({ isWon: () => won });
-    s.game.handleTileTap(tileAtCell(s.game, 0, 0));
-    s.move(2, 0);
-    won = true;
-    s.move(4, 2);
+    const kinds = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'p1', 'p2', 'p3', 'p4', 'p5'];
+    const s = setup({
+      game: {
+        deal: () => serpentBoard(kinds, 's1', 'j1'),
+        // An engine that finds every full hand complete, and saves that go nowhere.
+        evaluator: {
+          getHandStatus: () => ({ shanten: -1, complete: true }),
+          getAgariResult: () => ({ yaku: [], han: 1, fu: 30, cost: { total: 1500, yaku_level: '' }, error: null }),
+        },
+        records: { saveWin: async () => true },
+      },
+    });
+    tapSerpentDora(s.game);
+    playSerpent(s.game, 0, 14);
+    s.runTimers();
+    expect(savedState(s.slot.text).moveCount).toBe(14);
+    s.host.press('game', 'はい');
+    expect(s.host.winDialogShown).toBe(true);
     s.runTimers();
     expect(s.slot.text).toBeNull();
-    won = false;
-    s.game.resetGame();
+    s.game.handleNewGame();
     s.runTimers();
-    expect(s.slot.text).toBe(serializeGame(s.game));
+    expect(savedState(s.slot.text).moveCount).toBe(0);
   });
 });
 

@@ -27,8 +27,6 @@ export interface TutorialSource {
 export interface AutosaveOptions {
   /** Runs a deferred save; default a zero-delay timer, after the tap's drawing. */
   schedule?: (run: () => void) => void;
-  /** Whether the game has ended in a declared win; default never. */
-  isWon?: () => boolean;
 }
 
 /** The saved game, or null when there is none or its text describes no game (logged and set aside). */
@@ -63,7 +61,6 @@ export function startAutosave(
   options: AutosaveOptions = {},
 ): () => void {
   const schedule = options.schedule ?? ((run) => setTimeout(run, 0));
-  const isWon = options.isWon ?? (() => false);
 
   // What the last write was made of; a change that leaves these alone (a selection) is not saved again.
   let written: unknown[] = [];
@@ -71,7 +68,7 @@ export function startAutosave(
   let waiting = false;
   let stopped = false;
 
-  const parts = () => [game.tiles, game.dora, game.history, game.historyPosition, tutorial.tutorialState.isActive, isWon()];
+  const parts = () => [game.tiles, game.dora, game.history, game.historyPosition, tutorial.tutorialState.isActive, game.won];
   const same = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
   const write = () => {
@@ -79,7 +76,7 @@ export function startAutosave(
     const now = parts();
     if (game.tiles.length === 0 || same(now, written)) return;
     written = now;
-    const keep = !tutorial.tutorialState.isActive && !isWon();
+    const keep = !tutorial.tutorialState.isActive && !game.won;
     if (!keep && cleared) return;
     cleared = !keep;
     const failed = (error: unknown) => logger.error('ゲームの保存に失敗しました:', error);

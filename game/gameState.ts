@@ -142,6 +142,7 @@ export class GameState extends ChangeNotifier {
   private _moveCount = 0;
   private _hintCell: CellPosition | null = null;
   private _hintCount = 0;
+  private _won = false;
   // The hand whose status is kept, and that status; lists are never edited, so identity tells a change.
   private statusHand: readonly BoardTile[] | null = null;
   private status: HandStatus | null = null;
@@ -193,6 +194,10 @@ export class GameState extends ChangeNotifier {
     return this._historyPosition;
   }
   /** Moves made and not taken back. */
+  /** Whether a win has been declared in this game: it is over, and nothing of it is kept to continue. */
+  get won(): boolean {
+    return this._won;
+  }
   get moveCount(): number {
     return this._moveCount;
   }
@@ -431,6 +436,7 @@ export class GameState extends ChangeNotifier {
     this._moveCount = 0;
     this._hintCell = null;
     this._hintCount = 0;
+    this._won = false;
     this.changed();
   }
 
@@ -446,6 +452,7 @@ export class GameState extends ChangeNotifier {
     this._moveCount = saved.moveCount;
     this._hintCell = null;
     this._hintCount = saved.hintCount ?? 0;
+    this._won = false;
     this.changed();
   }
 
@@ -485,8 +492,10 @@ export class GameState extends ChangeNotifier {
       this.shownWin = { ...winData, saveFailed: true };
       this.host.setWinData(this.shownWin);
     });
+    this._won = true;
     this.host.setWinData(winData);
     this.host.setWinDialogShown(true);
+    this.changed();
   }
 
   // --- internal steps ----------------------------------------------------------------------------

@@ -48,6 +48,7 @@ export function GameDialogs({ session, width, boardTileWidth, target }: GameDial
         tutorialState={session.tutorialState}
         message={session.tutorial.getCurrentStepMessage()}
         onButtonPress={session.tutorial.onButtonPress}
+        onBack={session.onBack}
         targetTilePosition={target}
       />
     </>

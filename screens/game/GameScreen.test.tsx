@@ -8,12 +8,32 @@ import { asWritten } from '../common/testing';
 import GameScreen from './GameScreen';
 
 let mockMode = 'normal';
-const mockGoBack = jest.fn();
+let mockResume = false;
+
+/** The stack as the screen sees it: going back asks the screen's beforeRemove listeners first. */
+const mockNavigation = {
+  listeners: new Set<(event: { preventDefault: () => void }) => void>(),
+  left: 0,
+  params: [] as object[],
+  addListener(name: string, listener: (event: { preventDefault: () => void }) => void) {
+    if (name === 'beforeRemove') mockNavigation.listeners.add(listener);
+    return () => mockNavigation.listeners.delete(listener);
+  },
+  /** A removal from outside (the phone's or the browser's back): answers whether the screen was left. */
+  back(): boolean {
+    let prevented = false;
+    for (const listener of [...mockNavigation.listeners]) listener({ preventDefault: () => (prevented = true) });
+    if (!prevented) mockNavigation.left++;
+    return !prevented;
+  },
+  goBack: () => void mockNavigation.back(),
+  setParams: (params: object) => void mockNavigation.params.push(params),
+};
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: { mode: mockMode } }),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: { mode: mockMode, resume: mockResume } }),
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -59,6 +79,9 @@ const disabled = (name: string) => screen.getByRole('button', { name }).props.ac
 
 afterEach(() => {
   jest.restoreAllMocks();
+  mockResume = false;
+  mockNavigation.left = 0;
+  mockNavigation.params = [];
   return AsyncStorage.clear();
 });
 
@@ -222,5 +245,149 @@ describe('the guide on the game screen', () => {
     play(14);
     expect(screen.getByTestId('shanten')).toHaveTextContent('聴牌');
     expect(screen.queryByRole('button', { name: '上がり' })).toBeNull();
+  });
+});
+
+const dialogTitles = () => screen.queryAllByRole('alertdialog').map((d) => d.props.accessibilityLabel ?? d.props['aria-label']);
+const texts = (...wanted: string[]) => wanted.filter((t) => screen.queryByText(t) !== null);
+const pressBack = () => act(() => void mockNavigation.back());
+
+describe('the saved game on the game screen', () => {
+  /** Lets the autosave's timer run and its write land. */
+  const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
+  const savedMoves = async () => {
+    const text = await AsyncStorage.getItem('savedGame');
+    return text === null ? null : (JSON.parse(text) as { moveCount: number }).moveCount;
+  };
+
+  it('saves a new deal and every move, and marks its route as continuing the saved game', async () => {
+    steerDeal(['s1', 'm9']);
+    await openScreen();
+    await settle();
+    expect(mockNavigation.params).toEqual([{ resume: true }]);
+    expect(await savedMoves()).toBe(0);
+    play(2);
+    await settle();
+    expect(await savedMoves()).toBe(2);
+  });
+
+  it('opened to continue, shows the saved game with its undo and redo, and deals nothing', async () => {
+    steerDeal(['s1', 'm9', 'j1']);
+    await openScreen();
+    play(3);
+    fireEvent.press(screen.getByRole('button', { name: '1手戻る' }));
+    await settle();
+    screen.unmount();
+
+    mockResume = true;
+    const deal = jest.spyOn(GameState.prototype, 'resetGame');
+    render(<GameScreen />);
+    await screen.findByTestId('board');
+    expect(deal).not.toHaveBeenCalled();
+    expect(hand()).toEqual(['一索', '九萬']);
+    expect(screen.getByTestId('move-count')).toHaveTextContent('2');
+    expect([disabled('1手戻る'), disabled('1手進む')]).toEqual([false, false]);
+    fireEvent.press(screen.getByRole('button', { name: '1手進む' }));
+    expect(hand()).toEqual(['一索', '九萬', '東']);
+  });
+
+  it('opened to continue without a saved game, goes back to the title', async () => {
+    mockResume = true;
+    await AsyncStorage.setItem('hasCompletedTutorial', 'true');
+    render(<GameScreen />);
+    await settle();
+    expect(mockNavigation.left).toBe(1);
+    expect(screen.getByText('Now Loading...')).toBeTruthy();
+  });
+});
+
+describe('back on the game screen', () => {
+  it('with nothing open asks "タイトルへ戻りますか？" and stays; "はい" leaves', async () => {
+    steerDeal(['s1']);
+    await openScreen();
+    play(1);
+    await pressBack();
+    expect(mockNavigation.left).toBe(0);
+    expect(texts('タイトルへ戻りますか？')).toEqual(['タイトルへ戻りますか？']);
+    fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+    expect(mockNavigation.left).toBe(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the options menu', () => fireEvent.press(screen.getByRole('button', { name: 'メニュー' })), 'タイトルへ戻る'],
+    [
+      'the question from the menu',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'メニュー' }));
+        fireEvent.press(screen.getByRole('button', { name: 'タイトルへ戻る' }));
+      },
+      'タイトルへ戻りますか？',
+    ],
+    [
+      'the reset question',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'メニュー' }));
+        fireEvent.press(screen.getByRole('button', { name: 'リセット' }));
+      },
+      'ゲームをリセットしますか？',
+    ],
+  ])('with %s open closes it as its cancel button would; the next back asks', async (_name, open, text) => {
+    steerDeal(['s1']);
+    await openScreen();
+    play(1);
+    open();
+    expect(texts(text)).toEqual([text]);
+    await pressBack();
+    expect(dialogTitles()).toEqual([]);
+    expect(screen.getByTestId('move-count')).toHaveTextContent('1');
+    await pressBack();
+    expect(texts('タイトルへ戻りますか？')).toEqual(['タイトルへ戻りますか？']);
+    expect(mockNavigation.left).toBe(0);
+  });
+
+  it('with the win offer open closes it as "いいえ" would: no win is declared', async () => {
+    steerDeal([...TENPAI, 's8']);
+    await openScreen();
+    play(14);
+    expect(texts('上がりになっています！上がりますか？')).toHaveLength(1);
+    await pressBack();
+    expect(dialogTitles()).toEqual([]);
+    expect(screen.queryByText('新しいゲーム')).toBeNull();
+  });
+
+  it('with the win dialog open asks on top of it, and "キャンセル" leaves the win dialog shown', async () => {
+    steerDeal([...TENPAI, 's8']);
+    await openScreen();
+    play(14);
+    fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+    expect(screen.getByText('新しいゲーム')).toBeTruthy();
+    await pressBack();
+    // Both layers are modal, so each hides the other from the queries; the browser tests check the stacking.
+    const all = { includeHiddenElements: true };
+    expect(screen.getByText('タイトルへ戻りますか？', all)).toBeTruthy();
+    fireEvent.press(screen.getByText('キャンセル', all));
+    expect(screen.queryByText('タイトルへ戻りますか？', all)).toBeNull();
+    expect(screen.getByText('新しいゲーム')).toBeTruthy();
+    expect(mockNavigation.left).toBe(0);
+  });
+});
+
+describe('back and the saved game during the first-game tutorial', () => {
+  it('back waits for an explanation\'s button, hides an action step\'s message, and nothing is saved', async () => {
+    steerDeal(['s1']);
+    mockMode = 'normal';
+    render(<GameScreen />);
+    await screen.findByText('ようこそ！\nゲームの遊び方を説明します！');
+    await pressBack();
+    expect(screen.getByTestId('tutorial-message')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '次へ' }));
+    await screen.findByText(/ドラ表示牌/);
+    await pressBack();
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.queryByTestId('tutorial-message')).toBeNull();
+    expect(mockNavigation.left).toBe(0);
+    play(1);
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(await AsyncStorage.getItem('savedGame')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { GameDialogs } from './GameDialogs';
 import { HandRow } from './HandRow';
 import { InfoColumn } from './InfoColumn';
 import { useGameSession } from './useGameSession';
+import { useLeaveGuard } from './useLeaveGuard';
 import { useTutorialHighlights } from './useTutorialHighlights';
 
 /** The game screen: draws one game and forwards every tap to it. */
@@ -24,7 +25,18 @@ export default function GameScreen() {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
-  const session = useGameSession(route.params?.mode ?? 'normal', () => navigation.goBack());
+  // Back goes to the session (a dialog closes, or the question is asked); only its answer leaves.
+  const onBack = useRef(() => {});
+  const leaveForTitle = useLeaveGuard(navigation, onBack);
+  // A dealt board becomes the saved game: the route (and on the web the page's address) continues it.
+  const onDealt = useCallback(() => navigation.setParams({ resume: true }), [navigation]);
+  const session = useGameSession(route.params?.mode ?? 'normal', leaveForTitle, {
+    resume: route.params?.resume === true,
+    onDealt,
+  });
+  useEffect(() => {
+    onBack.current = session.onBack;
+  }, [session.onBack]);
   const { game, tutorialState } = session;
   const highlights = useTutorialHighlights(tutorialState.currentStep, insets.top);
   const geometry = useMemo(

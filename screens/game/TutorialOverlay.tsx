@@ -24,6 +24,8 @@ export interface TutorialOverlayProps {
   tutorialState: TutorialOverlayState;
   message: string;
   onButtonPress: () => void;
+  /** The phone's back button while the message shows; default: nothing happens. */
+  onBack?: () => void;
   targetTilePosition?: Rect | null;
   targetSpotPosition?: Rect | null;
 }
@@ -39,11 +41,14 @@ export function tutorialButtonLabel(step: string): string {
   return 'OK';
 }
 
+function ignoreBack(): void {}
+
 /** Dims the screen around the element that a tutorial step talks about and shows the step's message. */
 export function TutorialOverlay({
   tutorialState,
   message,
   onButtonPress,
+  onBack = ignoreBack,
   targetTilePosition,
   targetSpotPosition,
 }: TutorialOverlayProps) {
@@ -66,7 +71,7 @@ export function TutorialOverlay({
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={() => {}}
+      onRequestClose={onBack}
       aria-label="チュートリアル"
     >
       <Animated.View style={[overlayStyles.layer, { opacity }]} testID="tutorial-overlay">

@@ -1,12 +1,16 @@
 // The game screen's session: the game, its tutorial and the screen's side of the game (alerts, win
 // dialog, sort button) as React state, with the subscriptions that redraw the screen after each change.
-// Taps go through here so that each one is answered by touch feedback as well.
+// Taps go through here so that each one is answered by touch feedback as well. The session starts its
+// game (a new deal, or the saved game it was opened to continue) and keeps the save in step with it.
 
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import {
   GameState,
   Tutorial,
+  loadSavedGame,
+  savedGameSlot,
+  startAutosave,
   type AlertRequest,
   type AlertSlot,
   type BoardTile,
@@ -36,13 +40,29 @@ interface ScreenSetters {
 
 /** The screen's side of the game: its alerts, win dialog and sort button, kept in the screen's React state. */
 class ScreenHost implements GameHost {
-  // The game reads the sort button's flag in the middle of an operation, before React redraws.
+  // The game reads the sort button's flag in the middle of an operation, and the back button the
+  // alerts, before React redraws.
   private ripaiHeld = false;
+  private readonly alerts: Record<AlertSlot, AlertState> = { game: HIDDEN, confirm: HIDDEN };
 
   constructor(private readonly screen: ScreenSetters) {}
 
   showAlert(slot: AlertSlot, request: AlertRequest): void {
-    (slot === 'game' ? this.screen.setGameAlert : this.screen.setConfirmAlert)({ shown: true, request });
+    this.setAlert(slot, { shown: true, request });
+  }
+  /** Hides the alert of the slot if it still shows this request (keeping the request for the fade). */
+  hideAlert(slot: AlertSlot, request: AlertRequest | null): void {
+    const alert = this.alerts[slot];
+    if (alert.request === request) this.setAlert(slot, { ...alert, shown: false });
+  }
+  /** The request the slot shows, or null when it is hidden. */
+  shownAlert(slot: AlertSlot): AlertRequest | null {
+    const alert = this.alerts[slot];
+    return alert.shown ? alert.request : null;
+  }
+  private setAlert(slot: AlertSlot, state: AlertState): void {
+    this.alerts[slot] = state;
+    (slot === 'game' ? this.screen.setGameAlert : this.screen.setConfirmAlert)(state);
   }
   setWinData(winData: WinData | null): void {
     this.screen.setWinData(winData);
@@ -65,14 +85,19 @@ class ScreenHost implements GameHost {
 /** What the game screen draws and forwards to: the session of one visit. */
 export type GameSession = ReturnType<typeof useGameSession>;
 
-/** The state update that hides the alert if it still holds this request. */
-const hiding =
-  (request: AlertRequest | null) =>
-  (state: AlertState): AlertState =>
-    state.request === request ? { ...state, shown: false } : state;
+/** How the session begins its game. */
+export interface SessionStart {
+  /** Continue the saved game; when there is none the screen leaves for the title. */
+  readonly resume: boolean;
+  /** Told once a new board has been dealt, which from then on is the saved game. */
+  readonly onDealt?: () => void;
+}
+
+// The tutorial steps whose message waits for an action on the board: its button only hides it.
+const ACTION_STEPS: ReadonlySet<string> = new Set(['select_dora', 'select_tile', 'move_tile']);
 
 /** The session of one visit of the game screen; it lives and dies with the screen. */
-export function useGameSession(mode: GameMode, leaveForTitle: () => void) {
+export function useGameSession(mode: GameMode, leaveForTitle: () => void, start: SessionStart = { resume: false }) {
   const [ripaiHeld, setRipaiHeld] = useState(false);
   const [gameAlert, setGameAlert] = useState<AlertState>(HIDDEN);
   const [confirmAlert, setConfirmAlert] = useState<AlertState>(HIDDEN);
@@ -92,10 +117,26 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void) {
     void tutorial.start();
   }, [tutorial]);
 
-  // The first drawing shows "Now Loading..."; the board is dealt right after it.
+  // The first drawing shows "Now Loading..."; the board is dealt, or the saved game read, right after it.
+  const [{ resume, onDealt }] = useState(start);
   useEffect(() => {
-    game.resetGame();
-  }, [game]);
+    const stopSaving = startAutosave(game, tutorial, savedGameSlot);
+    let current = true;
+    if (resume) {
+      void loadSavedGame(savedGameSlot).then((saved) => {
+        if (!current) return;
+        if (saved) game.restoreGame(saved);
+        else host.leaveForTitle();
+      });
+    } else {
+      game.resetGame();
+      onDealt?.();
+    }
+    return () => {
+      current = false;
+      stopSaving();
+    };
+  }, [game, tutorial, host, resume, onDealt]);
 
   const onTileTap = useCallback(
     (tile: BoardTile) => {
@@ -121,8 +162,29 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void) {
   // (the hint's notice replaces the options menu that asked for it).
   const shownGameRequest = gameAlert.request;
   const shownConfirmRequest = confirmAlert.request;
-  const hideGameAlert = useCallback(() => setGameAlert(hiding(shownGameRequest)), [shownGameRequest]);
-  const hideConfirmAlert = useCallback(() => setConfirmAlert(hiding(shownConfirmRequest)), [shownConfirmRequest]);
+  const hideGameAlert = useCallback(() => host.hideAlert('game', shownGameRequest), [host, shownGameRequest]);
+  const hideConfirmAlert = useCallback(
+    () => host.hideAlert('confirm', shownConfirmRequest),
+    [host, shownConfirmRequest],
+  );
+
+  /** The back button: closes the topmost dialog as its cancel button would; with none open, asks to leave. */
+  const onBack = useCallback(() => {
+    const { isActive, isVisible, currentStep } = tutorial.tutorialState;
+    if (isActive && isVisible) {
+      // The message lies above everything; on an explanation its only button goes on, so back waits for it.
+      if (ACTION_STEPS.has(currentStep)) tutorial.hideMessage();
+      return;
+    }
+    for (const slot of ['confirm', 'game'] as const) {
+      const request = host.shownAlert(slot);
+      if (!request) continue;
+      request.buttons.find((button) => button.style === 'cancel')?.onPress?.();
+      host.hideAlert(slot, request);
+      return;
+    }
+    game.handleBackToTitle();
+  }, [game, host, tutorial]);
 
   return {
     game,
@@ -138,5 +200,6 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void) {
     onRipai,
     hideGameAlert,
     hideConfirmAlert,
+    onBack,
   };
 }
