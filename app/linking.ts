@@ -6,6 +6,7 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../screens/routes';
+import { SCREEN_PATHS } from './screenPaths';
 
 type State = ReturnType<typeof getStateFromPath>;
 
@@ -29,7 +30,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     // A reload on another screen still has the title beneath it, for back.
     initialRouteName: 'Index',
-    screens: { Index: '', Game: 'game', Dictionary: 'dictionary', Score: 'score' },
+    screens: { ...SCREEN_PATHS },
   },
   getPathFromState: (state, options) => getPathFromState(state, options).replace(/\?.*$/, ''),
   getStateFromPath: (path, options) => resumingGames(getStateFromPath(path, options)),

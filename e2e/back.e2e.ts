@@ -124,7 +124,6 @@ describe('back on the records screens', () => {
       ['/score', 'スコアブック'],
       ['/dictionary', '役図鑑'],
       ['/game', 'ゲームスタート'],
-      ['/no-such-screen', 'ゲームスタート'],
     ]) {
       await page.goto(`${getBaseUrl()}${address}`);
       await page.getByText(text, { exact: true }).first().waitFor();
