@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { asWritten } from '../screens/common/testing';
 import App from './App';
 
 // The gesture handler's native module does not exist under jest; its own mocks stand in for it.
@@ -61,7 +62,7 @@ describe('the app shell', () => {
       await screen.findByTestId('board');
       await settle();
       await pressBack();
-      expect(screen.getByText('タイトルへ戻りますか？')).toBeTruthy();
+      expect(screen.getByText('タイトルへ戻りますか？', asWritten)).toBeTruthy();
       // Still on the game screen, under the question.
       expect(screen.getByTestId('board', { includeHiddenElements: true })).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'はい' }));

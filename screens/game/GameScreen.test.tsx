@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dealWith, shuffleValuesFor } from '../../e2e/deal';
 import { GameState } from '../../game';
+import { captureLog } from '../../rules/testing/log';
 import { asWritten } from '../common/testing';
 import GameScreen from './GameScreen';
 
@@ -249,7 +250,7 @@ describe('the guide on the game screen', () => {
 });
 
 const dialogTitles = () => screen.queryAllByRole('alertdialog').map((d) => d.props.accessibilityLabel ?? d.props['aria-label']);
-const texts = (...wanted: string[]) => wanted.filter((t) => screen.queryByText(t) !== null);
+const texts = (...wanted: string[]) => wanted.filter((t) => screen.queryByText(t, asWritten) !== null);
 const pressBack = () => act(() => void mockNavigation.back());
 
 describe('the saved game on the game screen', () => {
@@ -302,6 +303,9 @@ describe('the saved game on the game screen', () => {
 });
 
 describe('back on the game screen', () => {
+  // The wins below write the engine's response to the debug log.
+  captureLog();
+
   it('with nothing open asks "タイトルへ戻りますか？" and stays; "はい" leaves', async () => {
     steerDeal(['s1']);
     await openScreen();
@@ -363,7 +367,7 @@ describe('back on the game screen', () => {
     expect(screen.getByText('新しいゲーム')).toBeTruthy();
     await pressBack();
     // Both layers are modal, so each hides the other from the queries; the browser tests check the stacking.
-    const all = { includeHiddenElements: true };
+    const all = { includeHiddenElements: true, ...asWritten };
     expect(screen.getByText('タイトルへ戻りますか？', all)).toBeTruthy();
     fireEvent.press(screen.getByText('キャンセル', all));
     expect(screen.queryByText('タイトルへ戻りますか？', all)).toBeNull();
@@ -377,11 +381,11 @@ describe('back and the saved game during the first-game tutorial', () => {
     steerDeal(['s1']);
     mockMode = 'normal';
     render(<GameScreen />);
-    await screen.findByText('ようこそ！\nゲームの遊び方を説明します！');
+    await screen.findByText('ようこそ！\nゲームの遊び方を説明します！', asWritten);
     await pressBack();
     expect(screen.getByTestId('tutorial-message')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '次へ' }));
-    await screen.findByText(/ドラ表示牌/);
+    await screen.findByText(/ドラ表示牌/, asWritten);
     await pressBack();
     await act(() => new Promise((done) => setTimeout(done, 300)));
     expect(screen.queryByTestId('tutorial-message')).toBeNull();
