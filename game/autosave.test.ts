@@ -90,6 +90,7 @@ describe('saving the game in progress', () => {
     ['an undo', (s) => (s.move(2, 0), s.runTimers(), s.game.onUndo())],
     ['a redo', (s) => (s.move(2, 0), s.game.onUndo(), s.runTimers(), s.game.onRedo())],
     ['a reset', (s) => (s.move(2, 0), s.runTimers(), s.game.resetGame())],
+    ['a hint, which counts', (s) => (s.runTimers(), s.game.showHint())],
   ])('after %s the slot holds the game as it is', (_name, change) => {
     const s = setup();
     s.game.handleTileTap(tileAtCell(s.game, 0, 0));

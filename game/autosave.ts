@@ -68,7 +68,15 @@ export function startAutosave(
   let waiting = false;
   let stopped = false;
 
-  const parts = () => [game.tiles, game.dora, game.history, game.historyPosition, tutorial.tutorialState.isActive, game.won];
+  const parts = () => [
+    game.tiles,
+    game.dora,
+    game.history,
+    game.historyPosition,
+    game.hintCount,
+    tutorial.tutorialState.isActive,
+    game.won,
+  ];
   const same = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
   const write = () => {
