@@ -44,8 +44,17 @@ export type HandCalculatorError =
   | (typeof HandCalculatorErrors)[keyof typeof HandCalculatorErrors]
   | (typeof HandInputErrors)[keyof typeof HandInputErrors];
 
-/** A stable sort that keeps the order of equal items (Array.prototype.sort is stable). */
-const stableSorted = <T>(items: readonly T[], compare: (a: T, b: T) => number): T[] => [...items].sort(compare);
+/** A sorted copy that keeps the order of equal items (an insertion sort: the lists hold a few entries). */
+function stableSorted<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
+  const sorted = items.slice();
+  for (let i = 1; i < sorted.length; i++) {
+    const item = sorted[i];
+    let j = i;
+    for (; j > 0 && compare(sorted[j - 1], item) > 0; j--) sorted[j] = sorted[j - 1];
+    sorted[j] = item;
+  }
+  return sorted;
+}
 
 /** The value of a hand: its cost, han, fu, yaku and fu entries, or the error that stopped the valuation. */
 export class HandResponse<P extends Points = number> {
