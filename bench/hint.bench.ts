@@ -1,12 +1,38 @@
 // The hint's cost when the player asks for it: on the full board right after the dora choice, on that board
 // with a full hand, and at the slowest position of seeded games; beside the literal reading.
+import { buildSync } from 'esbuild';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { performMove } from '../game/board';
-import { findHint } from '../game/hint';
-import { seededRandom } from '../game/testing/boards';
-import { referenceHints } from '../game/testing/referenceHint';
-import { createTiles, withTile, type BoardTile } from '../game/tiles';
+import type * as Board from '../game/board';
+import { againstTarget } from './engine';
+import type * as HintModule from '../game/hint';
+import type * as Boards from '../game/testing/boards';
+import type * as Reference from '../game/testing/referenceHint';
+import type * as TileModule from '../game/tiles';
+
+// Measured as the app ships it, bundled (as bench/engine.ts does for the engine): the tsx loader's helpers
+// would slow the engine's classes several times over.
+const outfile = join(mkdtempSync(join(tmpdir(), 'tobihai-bench-')), 'hint.cjs');
+buildSync({
+  stdin: {
+    contents: ['hint', 'testing/referenceHint', 'testing/boards', 'tiles', 'board'].map((m) => `export * from './game/${m}';`).join('\n'),
+    resolveDir: join(__dirname, '..'),
+    loader: 'ts',
+  },
+  bundle: true,
+  format: 'cjs',
+  platform: 'node',
+  target: 'node20',
+  outfile,
+  logLevel: 'error',
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const game: typeof HintModule & typeof Reference & typeof Boards & typeof TileModule & typeof Board = require(outfile);
+const { createTiles, findHint, performMove, referenceHints, seededRandom, withTile } = game;
+type BoardTile = TileModule.BoardTile;
 
 const BUDGET_MS = 50;
 
@@ -70,4 +96,4 @@ for (let seed = 1; seed <= 10; seed++) {
 }
 line(`seeded games, mean over ${positions} positions`, total / positions);
 line('seeded games, slowest position', slowest);
-console.log(`budget: ${BUDGET_MS} ms per hint`);
+console.log(againstTarget('hint at the slowest position', slowest, 'ms', BUDGET_MS, true));
