@@ -179,7 +179,8 @@ export function valueHand(request: ValueRequest): ValueAnswer {
     return value(request);
   } catch (error) {
     if (error instanceof RequestError) return { ok: false, error: error.error, message: error.message };
-    throw error;
+    // Anything else is a request of a shape no check foresaw: still an answer, with what went wrong.
+    return { ok: false, error: 'invalid_request', message: error instanceof Error ? error.message : String(error) };
   }
 }
 
@@ -194,6 +195,9 @@ function value(request: ValueRequest): ValueAnswer {
   }
   const hand = notation(request.hand, 'invalid_hand', 'hand');
   const taken = new Uint8Array(136);
+  if (request.melds !== undefined && !Array.isArray(request.melds)) {
+    throw new RequestError('invalid_melds', '"melds" must be a list of { kind, tiles }');
+  }
   const melds = (request.melds ?? []).map((meld) => meldOf(meld, hand, taken));
   const winTile = winTileOf(request.winTile, hand, taken);
   const indicators = notation(request.doraIndicators ?? '', 'invalid_dora_indicators', 'doraIndicators');
