@@ -12,7 +12,7 @@ import ScoreScreen from '../screens/records/ScoreScreen';
 import GameScreen from '../screens/game/GameScreen';
 import IndexScreen from '../screens/title/IndexScreen';
 import type { RootStackParamList } from '../screens/routes';
-import { linking } from './linking';
+import { documentTitle, linking } from './linking';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -43,7 +43,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer linking={linking}>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <StatusBar style="dark" />
           <Stack.Navigator initialRouteName="Index" screenOptions={screenOptions}>
             <Stack.Screen name="Index" component={IndexScreen} />

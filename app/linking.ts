@@ -2,7 +2,7 @@
 // and forward move between them and a reload shows the screen it was on. The addresses carry no
 // parameters; the game screen opened from an address continues the saved game.
 
-import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type DocumentTitleOptions, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../screens/routes';
@@ -34,4 +34,20 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState: (state, options) => getPathFromState(state, options).replace(/\?.*$/, ''),
   getStateFromPath: (path, options) => resumingGames(getStateFromPath(path, options)),
+};
+
+const APP_NAME = 'トビ牌！';
+const SCREEN_TITLES: Readonly<Record<keyof RootStackParamList, string | null>> = {
+  Index: null,
+  Game: 'ゲーム',
+  Dictionary: '役図鑑',
+  Score: 'スコアブック',
+};
+
+/** The page's title on each screen (the tab and the browser's history list), instead of the route's name. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => {
+    const screen = route ? SCREEN_TITLES[route.name as keyof RootStackParamList] : null;
+    return screen ? `${screen} - ${APP_NAME}` : APP_NAME;
+  },
 };

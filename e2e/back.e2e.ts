@@ -32,6 +32,7 @@ describe('back in the game', () => {
     const { page, context } = await newPage(browser(), { deal: DEAL });
     await inGame(page);
     assert.equal(path(page), '/game');
+    assert.equal(await page.title(), 'ゲーム - トビ牌！');
 
     await back(page);
     await question(page).getByText('タイトルへ戻りますか？').waitFor();
@@ -93,17 +94,20 @@ describe('back on the records screens', () => {
     ['📕 役図鑑', '役図鑑', '/dictionary'],
     ['📊 スコアブック', 'スコアブック', '/score'],
   ] as const) {
+    // The page's title names the screen, in the tab and in the browser's history list.
     it(`${heading}: back returns to the title, forward comes back, a reload shows it again`, async () => {
       const { page, context } = await newPage(browser());
       await openApp(page);
       await button(page, name).click();
       await page.getByText(heading, { exact: true }).waitFor();
       assert.equal(path(page), address);
+      assert.equal(await page.title(), `${heading} - トビ牌！`);
 
       await back(page);
       await button(page, 'ゲームスタート').waitFor();
       await page.getByText(heading, { exact: true }).waitFor({ state: 'detached' });
       assert.equal(path(page), '/');
+      assert.equal(await page.title(), 'トビ牌！');
 
       await page.goForward({ waitUntil: 'commit' });
       await page.getByText(heading, { exact: true }).waitFor();

@@ -90,7 +90,7 @@ export default function IndexScreen() {
 }
 
 const START_COLORS = ['#d4a243', '#8b4513', '#5c2e0a'] as const;
-const CONTINUE_COLORS = ['#6fbf8a', '#1f6b40', '#0d3d22'] as const;
+const CONTINUE_COLORS = ['#3f9460', '#1f6b40', '#0d3d22'] as const;
 
 /**
  * The mode of the saved game while there is one to continue, else null; read again each time the
