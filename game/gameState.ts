@@ -193,11 +193,11 @@ export class GameState extends ChangeNotifier {
   get historyPosition(): number {
     return this._historyPosition;
   }
-  /** Moves made and not taken back. */
   /** Whether a win has been declared in this game: it is over, and nothing of it is kept to continue. */
   get won(): boolean {
     return this._won;
   }
+  /** Moves made and not taken back. */
   get moveCount(): number {
     return this._moveCount;
   }
@@ -377,10 +377,10 @@ export class GameState extends ChangeNotifier {
     this.changed();
   }
 
-  /** A tap on the shanten box: while it reads "上がり", the win is offered again. */
+  /** A tap on the shanten box: while it reads "上がり", the win is offered again (once declared, never). */
   handleShantenTap(): void {
     const status = this.handStatus;
-    if (!status?.complete) return;
+    if (!status?.complete || this._won) return;
     const hand = this._handTiles;
     const offer = this.winCheck(hand, hand[hand.length - 1], this._dora, status);
     if (offer) this.offerWin(offer);

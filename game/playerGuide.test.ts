@@ -207,6 +207,10 @@ describe('a declined win offered again from the shanten box', () => {
     expect(host.winData).toMatchObject({ moveCount: 14, tsumo: game.handTiles[13] });
     await settle();
     expect(await loadWinRecords()).toHaveLength(2);
+
+    // A declared win is not offered a second time.
+    game.handleShantenTap();
+    expect(host.shown('game')).toBeNull();
   });
 
   it.each<[string, readonly TileKind[], number]>([
