@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dealWith, shuffleValuesFor } from '../../e2e/deal';
-import { GameState } from '../../game';
+import { GameState, serializeGame } from '../../game';
+import { HeadlessHost } from '../../game/testing/headlessHost';
 import { captureLog } from '../../rules/testing/log';
 import { asWritten } from '../common/testing';
 import GameScreen from './GameScreen';
@@ -290,6 +291,16 @@ describe('the saved game on the game screen', () => {
     expect([disabled('1手戻る'), disabled('1手進む')]).toEqual([false, false]);
     fireEvent.press(screen.getByRole('button', { name: '1手進む' }));
     expect(hand()).toEqual(['一索', '九萬', '東']);
+  });
+
+  it('back while the saved game is still being read leaves at once', async () => {
+    const saved = new GameState('normal', new HeadlessHost());
+    saved.resetGame();
+    await AsyncStorage.setItem('savedGame', serializeGame(saved));
+    mockResume = true;
+    render(<GameScreen />);
+    await pressBack();
+    expect(mockNavigation.left).toBe(1);
   });
 
   it('opened to continue without a saved game, goes back to the title', async () => {

@@ -170,6 +170,11 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
 
   /** The back button: closes the topmost dialog as its cancel button would; with none open, asks to leave. */
   const onBack = useCallback(() => {
+    // Still reading the saved game: there is nothing yet to lose or to ask about.
+    if (game.tiles.length === 0) {
+      host.leaveForTitle();
+      return;
+    }
     const { isActive, isVisible, currentStep } = tutorial.tutorialState;
     if (isActive && isVisible) {
       // The message lies above everything; on an explanation its only button goes on, so back waits for it.
