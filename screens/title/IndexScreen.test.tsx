@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { GameState, SAVED_GAME_KEY, serializeGame } from '../../game';
 import { HeadlessHost } from '../../game/testing/headlessHost';
@@ -122,5 +122,31 @@ describe('IndexScreen', () => {
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     expect(style('title-block').marginTop).toBeCloseTo(25.32, 5);
     expect(style('title-buttons').marginBottom).toBeCloseTo(8.44, 5);
+  });
+});
+
+describe("IndexScreen and the phone's back button", () => {
+  it.each([
+    ['the menu', ['📄 その他'], 'プライバシーポリシー'],
+    ['the about text', ['📄 その他', 'ゲームについて'], 'ゲームについて'],
+    ['the licence notices', ['📄 その他', 'ライセンス表記'], 'ライセンス表記'],
+  ])('closes %s and is handled; with nothing open it is left to the system', (_name, presses, shown) => {
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers = new Set<Handler>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+    const pressBack = () => [...handlers].reverse().some((handler) => handler({} as Parameters<Handler>[0]));
+    render(<IndexScreen />);
+    presses.forEach(press);
+    expect(screen.getByText(shown)).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(pressBack()).toBe(false);
   });
 });

@@ -1,7 +1,9 @@
+// The title screen: the game's name, the ways into a game (a saved one to continue, a new deal), the records and the other menu.
+
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Linking, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadSavedGame, savedGameSlot, type GameMode } from '../../game';
@@ -21,6 +23,18 @@ export default function IndexScreen() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [aboutVisible, setAboutVisible] = useState(false);
   const [licensesVisible, setLicensesVisible] = useState(false);
+  // The phone's back button closes an open dialog instead of leaving the app.
+  const dialogOpen = menuVisible || aboutVisible || licensesVisible;
+  useEffect(() => {
+    if (!dialogOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setMenuVisible(false);
+      setAboutVisible(false);
+      setLicensesVisible(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dialogOpen]);
   const savedMode = useSavedGameMode();
 
   const openPrivacyPolicy = () => {
