@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { LEVEL_COUNTS, makeWinRecords, YAKU_RECORDS } from '../screens/records/recordFixtures';
 import { expectNoSeriousViolations } from './axe';
-import { button } from './board';
-import { newPage, openApp, setupBrowser, type PageOptions } from './harness';
+import { button, jump, startGame, tileAt } from './board';
+import { dealWith, newPage, openApp, setupBrowser, type PageOptions } from './harness';
+import { DEAL, JUMPS } from './winningDeal';
 
 const browser = setupBrowser();
 
@@ -39,6 +40,50 @@ describe('accessibility audit', () => {
         await button(page, '閉じる').click();
         await button(page, '📄 その他').click();
       }
+    });
+  });
+
+  it('the game screen with a tile selected, the options menu and its confirmation', async () => {
+    await withPage({ deal: dealWith({ '2,2': 'j1', '3,2': 'm5', '4,2': 'p7' }) }, async (page) => {
+      await startGame(page);
+      await expectNoSeriousViolations(page, 'the full board');
+      await tileAt(page, 2, 2).click();
+      await tileAt(page, 4, 2).click();
+      await expectNoSeriousViolations(page, 'the game screen with a tile selected');
+      await jump(page, [4, 2], [2, 2]);
+      await expectNoSeriousViolations(page, 'the game screen after a capture');
+      await button(page, 'メニュー').click();
+      await expectNoSeriousViolations(page, 'the options menu');
+      await button(page, 'リセット').click();
+      await page.getByRole('alertdialog', { name: '確認' }).waitFor();
+      await expectNoSeriousViolations(page, 'the reset question');
+    });
+  });
+
+  it('the win offer and the win dialog', async () => {
+    await withPage({ deal: DEAL }, async (page) => {
+      await startGame(page);
+      await tileAt(page, 0, 0).click();
+      for (const [from, to] of JUMPS) await jump(page, from, to);
+      const offer = page.getByRole('alertdialog', { name: '上がり判定' });
+      await offer.waitFor();
+      await expectNoSeriousViolations(page, 'the win offer');
+      await offer.getByRole('button', { name: 'はい' }).click();
+      await page.getByTestId('win-dialog').waitFor();
+      await expectNoSeriousViolations(page, 'the win dialog');
+    });
+  });
+
+  it('the tutorial overlay, with and without a highlight', async () => {
+    await withPage({ skipTutorial: false }, async (page) => {
+      await startGame(page);
+      const overlay = page.getByTestId('tutorial-overlay');
+      await overlay.getByText('ようこそ！', { exact: false }).waitFor();
+      await page.waitForTimeout(250); // the fade-in
+      await expectNoSeriousViolations(page, 'the tutorial\'s welcome');
+      await overlay.getByRole('button', { name: '次へ' }).click();
+      await page.getByTestId('tutorial-highlight').waitFor();
+      await expectNoSeriousViolations(page, 'the tutorial\'s highlighted step');
     });
   });
 

@@ -5,7 +5,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { LEVEL_COUNTS, makeWinRecords, YAKU_RECORDS } from '../screens/records/recordFixtures';
-import { newPage, openApp, setupBrowser } from './harness';
+import { cell, handNames, moveCount, tileAt } from './board';
+import { dealWith, newPage, openApp, setupBrowser } from './harness';
 
 const browser = setupBrowser();
 
@@ -23,11 +24,14 @@ async function focused(page: Page): Promise<{ name: string; ring: boolean }> {
 }
 
 async function tabTo(page: Page, name: string, limit = 20): Promise<void> {
+  const passed: string[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
-    if ((await focused(page)).name === name) return;
+    const now = (await focused(page)).name;
+    if (now === name) return;
+    passed.push(now);
   }
-  throw new Error(`Tab never reached "${name}"`);
+  throw new Error(`Tab never reached "${name}", only ${JSON.stringify(passed)}`);
 }
 
 describe('keyboard on the title screen', () => {
@@ -143,6 +147,110 @@ describe('keyboard on the records screens', () => {
       await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached' });
       await page.getByText('3/3ページ', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('keyboard play', () => {
+  // East at (2, 2) becomes the dora indicator; the tile at (4, 2) jumps over 五萬 at (3, 2) into its cell.
+  const DEAL = dealWith({ '2,2': 'j1', '3,2': 'm5', '4,2': 'p7' });
+
+  async function press(page: Page, ...keys: string[]): Promise<void> {
+    for (const key of keys) await page.keyboard.press(key);
+  }
+
+  it('starts a game, chooses the dora indicator and makes a jump with the keyboard alone', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL });
+    try {
+      await openApp(page);
+      await tabTo(page, 'ゲームスタート');
+      await press(page, 'Enter');
+      await page.getByTestId('board').waitFor();
+
+      // The whole board is one tab stop, which starts on its first cell.
+      const board = page.getByTestId('board');
+      assert.equal(await board.locator('[tabindex="0"]').count(), 1, 'one tab stop on the board');
+      await tabTo(page, '一萬');
+      assert.equal(await tileAt(page, 0, 0).evaluate((node) => node === document.activeElement), true);
+      assert.ok((await focused(page)).ring, 'a focus ring on the board cell');
+
+      await press(page, 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowRight');
+      assert.equal((await focused(page)).name, '東');
+      await press(page, 'Enter');
+      assert.equal(await page.getByTestId('dora').getAttribute('aria-label'), 'ドラ表示牌 東');
+      assert.equal((await focused(page)).name, '空きマス', 'the focus stays on the emptied cell');
+
+      await press(page, 'ArrowDown', 'ArrowDown');
+      assert.equal((await focused(page)).name, '七筒、移動可能');
+      await press(page, 'Space');
+      assert.equal((await focused(page)).name, '七筒、選択中');
+      await press(page, 'ArrowUp', 'ArrowUp');
+      assert.equal((await focused(page)).name, '空きマス、移動先');
+      await press(page, 'Enter');
+
+      assert.deepEqual(await handNames(page), ['五萬']);
+      assert.equal(await moveCount(page), 1);
+      assert.equal(await cell(page, 4, 2).count(), 1, 'the jumper left its cell');
+      assert.equal(await tileAt(page, 4, 2).evaluate((node) => node === document.activeElement), true, 'the landed tile has the focus');
+      assert.equal(await board.locator('[tabindex="0"]').count(), 1, 'still one tab stop');
+
+      // Tab leaves the board for the controls; Shift+Tab comes back to the same cell.
+      await tabTo(page, '1手戻る');
+      await press(page, 'Enter');
+      assert.equal(await moveCount(page), 0, 'Enter undoes');
+      await tabTo(page, '1手進む');
+      await press(page, 'Space');
+      assert.equal(await moveCount(page), 1, 'Space redoes');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('stops the arrow keys at the edges and jumps to the ends with Home, End, PageUp and PageDown', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL });
+    try {
+      await openApp(page);
+      await tabTo(page, 'ゲームスタート');
+      await press(page, 'Enter');
+      await page.getByTestId('board').waitFor();
+      await tabTo(page, '一萬');
+      const at = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      await press(page, 'ArrowUp', 'ArrowLeft');
+      assert.equal(await at(), 'tile-0');
+      await press(page, 'End');
+      assert.equal(await at(), 'tile-7');
+      await press(page, 'PageDown');
+      assert.equal(await at(), 'tile-135');
+      await press(page, 'ArrowDown', 'ArrowRight');
+      assert.equal(await at(), 'tile-135');
+      await press(page, 'Home');
+      assert.equal(await at(), 'tile-128');
+      await press(page, 'Control+End');
+      assert.equal(await at(), 'tile-135');
+      await press(page, 'Control+Home');
+      assert.equal(await at(), 'tile-0');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('moves the focus into the options menu and back to "☰"; Escape cancels it', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL });
+    try {
+      await openApp(page);
+      await tabTo(page, 'ゲームスタート');
+      await press(page, 'Enter');
+      await page.getByTestId('board').waitFor();
+      await tabTo(page, 'メニュー');
+      await press(page, 'Enter');
+      const menu = page.getByRole('alertdialog', { name: 'メニュー' });
+      await menu.waitFor();
+      assert.equal((await focused(page)).name, 'キャンセル');
+      await press(page, 'Escape');
+      await menu.waitFor({ state: 'detached' });
+      assert.equal((await focused(page)).name, 'メニュー');
     } finally {
       await context.close();
     }

@@ -1,8 +1,8 @@
-// The board: a framed 17 × 8 grid with an empty-space target in every cell without a visible tile,
+// The board: a framed 17 × 8 field with an empty-space target in every cell without a visible tile,
 // and every tile of the game at its cell, marked movable or selected; the hint marks its landing cell.
 
-import type { Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   BOARD_COLS,
@@ -15,6 +15,7 @@ import {
 } from '../../game';
 import { EmptyCell, TileCell } from './BoardCells';
 import type { DynamicStyles } from './createDynamicStyles';
+import { cellAfterKey, cellId, RovingFocus } from './rovingFocus';
 
 interface BoardProps {
   tiles: readonly BoardTile[];
@@ -28,49 +29,116 @@ interface BoardProps {
   ref?: Ref<View>;
 }
 
-/** Draws the board from the tile list; the cells redraw only when their own marks or places change. */
+interface KeyEvent {
+  key: string;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  altKey?: boolean;
+  preventDefault(): void;
+}
+
+interface FocusEvent {
+  relatedTarget?: unknown;
+  currentTarget?: unknown;
+}
+
+/**
+ * Draws the board from the tile list; the cells redraw only when their own marks or places change. The cells
+ * stand in reading order (row by row), the tiles off the board after them. On the web the board is one tab stop:
+ * the arrow keys move the focus from cell to cell, Enter or Space taps the focused one, and after a tap that
+ * replaces the focused cell's occupant (a landing, the dora choice) the focus stays on the cell.
+ */
 export function Board({ tiles, selected, hint, geometry, onTileTap, onCellTap, ref }: BoardProps) {
+  const [roving] = useState(() => new RovingFocus());
+  // Whether the keyboard focus was on the board when its cell was last redrawn; a dialog taking it clears this.
+  const focusWithin = useRef(false);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !focusWithin.current) return;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    const row = Math.floor(roving.index / BOARD_COLS);
+    document.getElementById(cellId(row, roving.index % BOARD_COLS))?.focus();
+  });
+
+  const keyboard = {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.altKey || event.metaKey) return;
+      const next = cellAfterKey(roving.index, event.key, event.ctrlKey);
+      if (next === null) return;
+      event.preventDefault();
+      roving.moveTo(next);
+      document.getElementById(cellId(Math.floor(next / BOARD_COLS), next % BOARD_COLS))?.focus();
+    },
+    onFocus: () => {
+      focusWithin.current = true;
+    },
+    onBlur: (event: FocusEvent) => {
+      // A focus lost with its element (a landing replaces the empty cell) has no new target: it comes back above.
+      const to = event.relatedTarget as Node | null | undefined;
+      if (to && !(event.currentTarget as Node).contains(to)) focusWithin.current = false;
+    },
+  };
+
   const targets = new Set(getValidMovePositions(selected, tiles).map((p) => p.row * BOARD_COLS + p.col));
-  const emptyCells = [];
+  const cells = [];
   for (let row = 0; row < BOARD_ROWS; row++) {
     for (let col = 0; col < BOARD_COLS; col++) {
-      if (getTileAt(tiles, row, col)) continue;
-      emptyCells.push(
-        <EmptyCell
-          key={`cell-${row}-${col}`}
-          row={row}
-          col={col}
-          rect={geometry.emptySpace(row, col)}
-          target={targets.has(row * BOARD_COLS + col)}
-          hint={hint !== null && hint.row === row && hint.col === col}
-          onTap={onCellTap}
-        />,
+      const tile = getTileAt(tiles, row, col);
+      cells.push(
+        tile ? (
+          <TileCell
+            key={tile.id}
+            tile={tile}
+            rect={geometry.tileContainer(tile)}
+            movable={isMovable(tile, tiles)}
+            selected={selected?.id === tile.id}
+            onTap={onTileTap}
+            roving={roving}
+          />
+        ) : (
+          <EmptyCell
+            key={`cell-${row}-${col}`}
+            row={row}
+            col={col}
+            rect={geometry.emptySpace(row, col)}
+            target={targets.has(row * BOARD_COLS + col)}
+            hint={hint !== null && hint.row === row && hint.col === col}
+            onTap={onCellTap}
+            roving={roving}
+          />
+        ),
       );
     }
+  }
+  for (const tile of tiles) {
+    if (tile.visible) continue;
+    cells.push(
+      <TileCell
+        key={tile.id}
+        tile={tile}
+        rect={geometry.tileContainer(tile)}
+        movable={false}
+        selected={false}
+        onTap={onTileTap}
+        roving={roving}
+      />,
+    );
   }
   return (
     <View
       ref={ref}
       collapsable={false}
       testID="board"
-      role="grid"
+      role="group"
       aria-label="盤面"
+      {...(Platform.OS === 'web' ? (keyboard as object) : null)}
       style={[
         boardStyles.board,
         { width: geometry.boardWidth, height: geometry.boardHeight, marginTop: geometry.boardOffset },
       ]}
     >
-      {emptyCells}
-      {tiles.map((tile) => (
-        <TileCell
-          key={tile.id}
-          tile={tile}
-          rect={geometry.tileContainer(tile)}
-          movable={isMovable(tile, tiles)}
-          selected={selected?.id === tile.id}
-          onTap={onTileTap}
-        />
-      ))}
+      {cells}
     </View>
   );
 }

@@ -1,9 +1,10 @@
 // The board's cells: a tile with its picture and marks, and an empty cell that may be a landing target.
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { BoardTile } from '../../game';
+import { BOARD_COLS, type BoardTile } from '../../game';
 import type { CellRect } from './createDynamicStyles';
+import { cellId, type RovingFocus } from './rovingFocus';
 import { tileFace } from './tileFace';
 import { tileImage, tileName } from './tileNames';
 
@@ -12,26 +13,47 @@ export const TilePicture = memo(function TilePicture({ kind }: { kind: string })
   return <Image source={tileImage(kind)} style={cellStyles.picture} resizeMode="contain" />;
 });
 
+/** Whether the cell at (row, col) holds the board's tab stop; the answer changes for two cells at a time. */
+function useTabStop(roving: RovingFocus, row: number, col: number, present: boolean): boolean {
+  const index = row * BOARD_COLS + col;
+  return useSyncExternalStore(roving.subscribe, () => present && roving.index === index);
+}
+
+/** The props that make a cell's occupant a part of the board's single tab stop. */
+function focusProps(roving: RovingFocus, row: number, col: number, tabStop: boolean) {
+  return {
+    nativeID: cellId(row, col),
+    tabIndex: tabStop ? (0 as const) : (-1 as const),
+    onFocus: () => roving.moveTo(row * BOARD_COLS + col),
+  };
+}
+
 interface TileCellProps {
   tile: BoardTile;
   rect: CellRect;
   movable: boolean;
   selected: boolean;
   onTap: (tile: BoardTile) => void;
+  roving: RovingFocus;
 }
 
-/** A tile on the board; redrawn only when its record, its marks or the cell size change. */
+/**
+ * A tile on the board; redrawn only when its record, its marks, the cell size or its tab stop change. The state
+ * is in the label ("、選択中", "、移動可能"). A tile off the board (captured, or the dora indicator) is hidden
+ * from assistive technology and takes neither touch nor focus.
+ */
 export const TileCell = memo(
-  function TileCell({ tile, rect, movable, selected, onTap }: TileCellProps) {
+  function TileCell({ tile, rect, movable, selected, onTap, roving }: TileCellProps) {
     const label = tileName(tile.type) + (selected ? '、選択中' : movable ? '、移動可能' : '');
+    const tabStop = useTabStop(roving, tile.row, tile.col, tile.visible);
     return (
       <Pressable
         testID={`tile-${tile.id}`}
         role="button"
         accessibilityLabel={label}
-        aria-selected={selected}
         aria-hidden={!tile.visible}
         disabled={!tile.visible}
+        {...(tile.visible ? focusProps(roving, tile.row, tile.col, tabStop) : { tabIndex: -1 as const })}
         pointerEvents={tile.visible ? 'auto' : 'none'}
         onPress={() => onTap(tile)}
         style={[rect, cellStyles.face, selected ? cellStyles.selected : movable ? cellStyles.movable : null]}
@@ -45,6 +67,7 @@ export const TileCell = memo(
     a.movable === b.movable &&
     a.selected === b.selected &&
     a.onTap === b.onTap &&
+    a.roving === b.roving &&
     sameRect(a.rect, b.rect),
 );
 
@@ -56,17 +79,20 @@ interface EmptyCellProps {
   /** The landing cell that the hint suggests. */
   hint: boolean;
   onTap: (row: number, col: number) => void;
+  roving: RovingFocus;
 }
 
 /** An empty cell of the board; marked red when the selected tile can land on it, green where the hint points. */
 export const EmptyCell = memo(
-  function EmptyCell({ row, col, rect, target, hint, onTap }: EmptyCellProps) {
+  function EmptyCell({ row, col, rect, target, hint, onTap, roving }: EmptyCellProps) {
     const label = '空きマス' + (target ? '、移動先' : '') + (hint ? '、ヒント' : '');
+    const tabStop = useTabStop(roving, row, col, true);
     return (
       <Pressable
         testID={`cell-${row}-${col}`}
         role="button"
         accessibilityLabel={label}
+        {...focusProps(roving, row, col, tabStop)}
         onPress={() => onTap(row, col)}
         style={[rect, target ? cellStyles.target : null, hint ? cellStyles.hint : null]}
       />
@@ -78,6 +104,7 @@ export const EmptyCell = memo(
     a.target === b.target &&
     a.hint === b.hint &&
     a.onTap === b.onTap &&
+    a.roving === b.roving &&
     sameRect(a.rect, b.rect),
 );
 

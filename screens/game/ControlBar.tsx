@@ -48,6 +48,7 @@ export function ControlBar(props: ControlBarProps) {
       <HistoryButton label="1手戻る" enabled={canUndo} size={historyButton} fontSize={buttonFont} onPress={onUndo} />
       <View
         testID="dora"
+        role="img"
         accessibilityLabel={dora ? `ドラ表示牌 ${tileName(dora.type)}` : 'ドラ表示牌 未選択'}
         style={[controlStyles.doraSlot, { width: geometry.handSlotWidth, height: geometry.handSlotHeight }]}
       >

@@ -38,6 +38,7 @@ const HandSlot = memo(function HandSlot({ index, kind, width, height }: HandSlot
   return (
     <View
       testID={`hand-slot-${index}`}
+      role="listitem"
       accessibilityLabel={kind ? tileName(kind) : '空き'}
       style={[handStyles.slot, { width, height }, index > 0 && handStyles.gap, !kind && handStyles.empty]}
     >
