@@ -1,4 +1,8 @@
-/** The accessibility audit of every screen and dialog in the browser: no critical or serious axe-core violation. */
+/**
+ * Accessibility in the browser: no critical or serious axe-core violation on any screen or dialog, and a live region
+ * that tells a screen reader what each move did.
+ */
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -107,5 +111,34 @@ describe('accessibility audit', () => {
         }
       });
     }
+  });
+});
+
+describe('the live region', () => {
+  it('tells the dora choice, each capture, the push-out of the oldest tile, the shanten box and the win offer', async () => {
+    await withPage({ deal: DEAL }, async (page) => {
+      const region = page.getByTestId('announcer');
+      const said = async () => ((await region.textContent()) ?? '').trim();
+      await startGame(page);
+      assert.equal(await region.getAttribute('aria-live'), 'polite');
+      assert.equal(await said(), '', 'silent before the first tap');
+
+      await tileAt(page, 0, 0).click();
+      assert.equal(await said(), '東をドラ表示牌にしました');
+      await jump(page, ...JUMPS[0]);
+      assert.equal(await said(), '二萬を取りました');
+      for (const [from, to] of JUMPS.slice(1, 13)) await jump(page, from, to);
+      assert.equal(await said(), '八筒を取りました');
+      await jump(page, ...JUMPS[13]);
+      assert.equal(await said(), '八索を取りました。上がり。上がりになっています！上がりますか？');
+
+      await page.getByRole('alertdialog', { name: '上がり判定' }).getByRole('button', { name: 'いいえ' }).click();
+      // A fifteenth capture: the tile at (13, 2) jumps left over (13, 1); the first capture leaves the hand.
+      await jump(page, [13, 2], [13, 0]);
+      assert.match(await said(), /^.+を取りました。二萬が押し出されました/);
+
+      await page.getByRole('button', { name: '1手戻る', exact: true }).click();
+      assert.equal(await said(), '1手戻しました');
+    });
   });
 });

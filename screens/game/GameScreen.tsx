@@ -14,6 +14,7 @@ import { createDynamicStyles } from './createDynamicStyles';
 import { GameDialogs } from './GameDialogs';
 import { HandRow } from './HandRow';
 import { InfoColumn } from './InfoColumn';
+import { LiveAnnouncer } from './LiveAnnouncer';
 import { useGameSession } from './useGameSession';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useTutorialHighlights } from './useTutorialHighlights';
@@ -89,8 +90,8 @@ export default function GameScreen() {
         dora={game.dora}
         ripaiHeld={session.ripaiHeld}
         onMenu={() => game.showOptionsMenu()}
-        onUndo={() => game.onUndo()}
-        onRedo={() => game.onRedo()}
+        onUndo={session.onUndo}
+        onRedo={session.onRedo}
         onRipai={session.onRipai}
         ripaiRef={highlights.ripaiRef}
       />
@@ -101,6 +102,7 @@ export default function GameScreen() {
         boardTileWidth={geometry.tileWidth}
         target={highlights.target}
       />
+      <LiveAnnouncer announcement={session.announcement} />
     </View>
   );
 }

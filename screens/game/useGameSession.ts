@@ -19,7 +19,9 @@ import {
   type WinData,
 } from '../../game';
 import { getKeyValueStore } from '../../records';
+import { describeChange, type GameView } from './announcements';
 import { haptics } from './haptics';
+import type { Announcement } from './LiveAnnouncer';
 
 /** One of the screen's two alerts: the latest request and whether it shows. */
 export interface AlertState {
@@ -138,25 +140,52 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     };
   }, [game, tutorial, host, resume, onDealt]);
 
+  // What the last tap did, for the screen reader.
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  const announce = useCallback((text: string) => {
+    if (text) setAnnouncement((last) => ({ text, id: (last?.id ?? 0) + 1 }));
+  }, []);
+  /** Runs a tap on the board and announces what it changed. */
+  const told = useCallback(
+    (tap: () => void) => {
+      const before = viewOf(game);
+      const alertBefore = host.shownAlert('game');
+      tap();
+      const alertAfter = host.shownAlert('game');
+      announce(describeChange(before, viewOf(game), alertAfter !== alertBefore ? alertAfter : null));
+    },
+    [game, host, announce],
+  );
+
   const onTileTap = useCallback(
     (tile: BoardTile) => {
       const before = game.selectedTile;
-      game.handleTileTap(tile);
+      told(() => game.handleTileTap(tile));
       if (game.selectedTile && game.selectedTile !== before) haptics.selection();
     },
-    [game],
+    [game, told],
   );
   const onCellTap = useCallback(
     (row: number, col: number) => {
       const moves = game.moveCount;
-      game.handleEmptySpaceTap(row, col);
+      told(() => game.handleEmptySpaceTap(row, col));
       if (game.moveCount === moves) return;
       // The offer's pattern stands for the capture that brought it.
       if (game.handStatus?.complete) haptics.winOffer();
       else haptics.capture();
     },
-    [game],
+    [game, told],
   );
+  const onUndo = useCallback(() => {
+    const moves = game.moveCount;
+    game.onUndo();
+    if (game.moveCount !== moves) announce('1手戻しました');
+  }, [game, announce]);
+  const onRedo = useCallback(() => {
+    const moves = game.moveCount;
+    game.onRedo();
+    if (game.moveCount !== moves) announce('1手進めました');
+  }, [game, announce]);
   const onRipai = useCallback((held: boolean) => host.setRipaiHeld(held), [host]);
   // A dialog closes the request it shows; one that a button's action wrote into the same alert stays
   // (the hint's notice replaces the options menu that asked for it).
@@ -202,9 +231,16 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     winShown,
     onTileTap,
     onCellTap,
+    onUndo,
+    onRedo,
     onRipai,
     hideGameAlert,
     hideConfirmAlert,
     onBack,
+    announcement,
   };
+}
+
+function viewOf(game: GameState): GameView {
+  return { dora: game.dora, hand: game.handTiles, moveCount: game.moveCount, handStatus: game.handStatus };
 }
