@@ -30,6 +30,8 @@ describe('count-taking entry points refuse impossible counts, naming them', () =
     ['six of one kind in a small hand', counts({ 3: 6 }), 'Invalid tile count = 6 at index 3'],
     ['a negative count', counts({ 0: -1, 1: 3 }), 'Invalid tile count = -1 at index 0'],
     ['a fractional count', counts({ 5: 1.5 }), 'Invalid tile count = 1.5 at index 5'],
+    ['fractions that read as one whole base-5 digit', counts({ 0: 0.5, 1: 0.9 }), 'Invalid tile count = 0.5 at index 0'],
+    ['a carry and a borrow that cancel in the sum', counts({ 0: 5, 1: -6, 2: 1 }), 'Invalid tile count = 5 at index 0'],
     ['a count that is not a number', counts({ 33: NaN }), 'Invalid tile count = NaN at index 33'],
     ['a short array', [1, 1, 1], 'Invalid tile count = undefined at index 3'],
   ];

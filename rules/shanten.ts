@@ -11,19 +11,23 @@
 import { HONOR_INDICES, TERMINAL_INDICES } from './constants';
 import { checkCounts, MAX_HAND_TILES } from './counts';
 import {
-  ANY,
+  allThreeSuits,
   bestPairless,
+  BLOCKS,
+  firstTwoSuits,
   FREE,
-  HIGHEST,
+  HONOR_CODES,
   honorWord,
-  MAX_SETS,
   NO_PAIR,
-  NONE,
   NOT_QUAD,
   SLOT_MASK,
   STRIDE,
+  SUIT_CODES,
   suitTable,
-  WITH_PAIR,
+  tripleVectors,
+  V_ANY,
+  V_NO_PAIR,
+  V_PAIR,
 } from './shantenTables';
 
 const ORPHANS: readonly number[] = [...TERMINAL_INDICES, ...HONOR_INDICES];
@@ -56,37 +60,9 @@ function kokushiValue(tiles: ArrayLike<number>): number {
   return 13 - held - paired;
 }
 
-// The first two suits combined: best partials per number of sets, with a pair, without, and either. Shared
-// scratch rows: a call runs to its end before the next begins.
-const pairRow = new Int8Array(2 * MAX_SETS);
-const anyRow = new Int8Array(2 * MAX_SETS);
-const noPairRow = new Int8Array(2 * MAX_SETS);
-
-/** Fills the combined rows of the first two suits (row offsets `oa`, `ob`, highest set counts `ha`, `hb`). */
-function combineTwoSuits(data: Int8Array, oa: number, ha: number, ob: number, hb: number): void {
-  const hab = ha + hb;
-  for (let m = 0; m <= hab; m++) {
-    pairRow[m] = NONE;
-    noPairRow[m] = NONE;
-  }
-  for (let i = 0; i <= ha; i++) {
-    const aPair = data[oa + WITH_PAIR + i];
-    const aAny = data[oa + ANY + i];
-    const aNone = data[oa + NO_PAIR + i];
-    for (let j = 0; j <= hb; j++) {
-      const m = i + j;
-      const withPair = Math.max(aPair + data[ob + ANY + j], aAny + data[ob + WITH_PAIR + j]);
-      if (withPair > pairRow[m]) pairRow[m] = withPair;
-      const noPair = aNone + data[ob + NO_PAIR + j];
-      if (noPair > noPairRow[m]) noPairRow[m] = noPair;
-    }
-  }
-  for (let m = 0; m <= hab; m++) anyRow[m] = Math.max(pairRow[m], noPairRow[m]);
-}
-
 /**
  * The regular-form value from the packed words of the three suits and the honors (`n` tiles in all): the
- * combined suits evaluated for each total number of sets as the search's leaves would be.
+ * suits' block vectors combined, scored at the budget the sets already counted leave.
  */
 function regularValue(wa: number, wb: number, wc: number, wh: number, n: number): number {
   // Honors never take part in the search: they are sets, pairs or lone tiles as they stand.
@@ -97,36 +73,43 @@ function regularValue(wa: number, wb: number, wc: number, wh: number, n: number)
   // Sets already counted: honor sets and those a short hand is assumed to hold (at most 4 in all).
   const base = honorSets + Math.floor((14 - n) / 3);
 
-  const data = suitTable.data;
-  const oa = (wa & SLOT_MASK) * STRIDE;
-  const ob = (wb & SLOT_MASK) * STRIDE;
-  const oc = (wc & SLOT_MASK) * STRIDE;
-  const hab = data[oa + HIGHEST] + data[ob + HIGHEST];
-  const hc = data[oc + HIGHEST];
-  combineTwoSuits(data, oa, data[oa + HIGHEST], ob, data[ob + HIGHEST]);
-
+  const vectorOf = suitTable.vectorOf;
+  const abc = allThreeSuits.get(
+    firstTwoSuits.get(vectorOf[wa & SLOT_MASK], vectorOf[wb & SLOT_MASK]),
+    vectorOf[wc & SLOT_MASK],
+  );
+  const v = tripleVectors.data;
+  const at = abc * BLOCKS * 3;
+  const budget = 5 - base;
   let best = 99;
-  let pairless = 99;
-  for (let i = 0; i <= hab; i++) {
-    const abPair = pairRow[i];
-    const abAny = anyRow[i];
-    const abNone = noPairRow[i];
-    for (let j = 0; j <= hc; j++) {
-      const m = base + i + j;
-      if (honorPairs > 0) {
-        const k = abAny + data[oc + ANY + j] + honorPairs;
-        if (k >= 0) best = Math.min(best, Math.max(8 - 2 * m - k, 3 - m));
-      } else {
-        const k = Math.max(abPair + data[oc + ANY + j], abAny + data[oc + WITH_PAIR + j]);
-        if (k >= 0) best = Math.min(best, Math.max(8 - 2 * m - k, 3 - m));
-        const u = abNone + data[oc + NO_PAIR + j];
-        if (u >= 0) pairless = Math.min(pairless, Math.max(8 - 2 * m - u, 4 - m));
-      }
+  if (honorPairs > 0) {
+    // The honor pairs score as partials, and one of them can be the pair.
+    let score = -1;
+    for (let z = Math.min(honorPairs, budget); z >= 0; z--) {
+      const s = v[at + V_ANY + budget - z] + z;
+      if (s > score) score = s;
     }
-  }
-  if (pairless < 99) {
-    pairless = withQuadPenalty(data, wa, wb, wc, wh, oa, ob, oc, base, pairless);
-    if (pairless < best) best = pairless;
+    if (score >= 0) best = 8 - 2 * base - score;
+  } else {
+    const withPair = v[at + V_PAIR + budget];
+    if (withPair >= 0) best = 8 - 2 * base - withPair;
+    const noPair = v[at + V_NO_PAIR + budget - 1];
+    if (noPair >= 0) {
+      const data = suitTable.data;
+      const pairless = withQuadPenalty(
+        data,
+        wa,
+        wb,
+        wc,
+        wh,
+        (wa & SLOT_MASK) * STRIDE,
+        (wb & SLOT_MASK) * STRIDE,
+        (wc & SLOT_MASK) * STRIDE,
+        base,
+        8 - 2 * base - noPair,
+      );
+      if (pairless < best) best = pairless;
+    }
   }
   return best !== -1 && best < jidahai ? jidahai : best;
 }
@@ -156,6 +139,48 @@ function withQuadPenalty(
     bestPairless(data, oa + NO_PAIR, ob + NO_PAIR, oc + FREE, base),
   );
   return Math.min(free, pairless + 1);
+}
+
+/**
+ * The base-5 code of the nine counts of the suit from `first`, each cut to a whole number. Unrolled, with
+ * constant indices: a loop with its multiply chain costs twice as much here.
+ */
+function suitCode(t: readonly number[], first: number): number {
+  return (
+    (t[first] | 0) +
+    5 * (t[first + 1] | 0) +
+    25 * (t[first + 2] | 0) +
+    125 * (t[first + 3] | 0) +
+    625 * (t[first + 4] | 0) +
+    3125 * (t[first + 5] | 0) +
+    15625 * (t[first + 6] | 0) +
+    78125 * (t[first + 7] | 0) +
+    390625 * (t[first + 8] | 0)
+  );
+}
+
+/** The base-5 code of the seven honor counts, each cut to a whole number. */
+function honorCode(t: readonly number[]): number {
+  return (
+    (t[27] | 0) + 5 * (t[28] | 0) + 25 * (t[29] | 0) + 125 * (t[30] | 0) + 625 * (t[31] | 0) + 3125 * (t[32] | 0) + 15625 * (t[33] | 0)
+  );
+}
+
+function inRange(code: number, most: number): boolean {
+  return code >= 0 && code < most;
+}
+
+/** The sum of the 34 counts as given; NaN if one of them, cut to a whole number, is negative. */
+function countSum(t: readonly number[]): number {
+  const signs =
+    t[0] | t[1] | t[2] | t[3] | t[4] | t[5] | t[6] | t[7] | t[8] | t[9] | t[10] | t[11] | t[12] | t[13] | t[14] | t[15] | t[16] |
+    t[17] | t[18] | t[19] | t[20] | t[21] | t[22] | t[23] | t[24] | t[25] | t[26] | t[27] | t[28] | t[29] | t[30] | t[31] | t[32] |
+    t[33];
+  const sum =
+    t[0] + t[1] + t[2] + t[3] + t[4] + t[5] + t[6] + t[7] + t[8] + t[9] + t[10] + t[11] + t[12] + t[13] + t[14] + t[15] + t[16] +
+    t[17] + t[18] + t[19] + t[20] + t[21] + t[22] + t[23] + t[24] + t[25] + t[26] + t[27] + t[28] + t[29] + t[30] + t[31] + t[32] +
+    t[33];
+  return signs < 0 ? NaN : sum;
 }
 
 /** Measures hands; one object may be reused for many hands, one at a time. */
@@ -196,37 +221,29 @@ export class Shanten {
   /** The regular-form (four sets and a pair) value of a 34-array; raises for more than 14 tiles. */
   calculateShantenForRegularHand(tiles_34: readonly number[]): number {
     this.special = false;
-    // The caller's counts are only read, never copied. One pass builds the base-5 codes of the suits and
-    // the honors and checks that every count is 0 to 4 ((4 - c) | c is negative otherwise); everything
-    // else comes from the per-pattern words.
-    let outside = 0;
-    let codeA = 0;
-    let codeB = 0;
-    let codeC = 0;
-    for (let i = 8; i >= 0; i--) {
-      const a = tiles_34[i];
-      const b = tiles_34[9 + i];
-      const c = tiles_34[18 + i];
-      outside |= (4 - a) | a | (4 - b) | b | (4 - c) | c;
-      codeA = codeA * 5 + a;
-      codeB = codeB * 5 + b;
-      codeC = codeC * 5 + c;
+    // The caller's counts are only read, never copied: the base-5 codes of the suits and the honors, from
+    // the counts cut to whole numbers; everything else comes from the per-pattern words.
+    const t = tiles_34;
+    const codeA = suitCode(t, 0);
+    const codeB = suitCode(t, 9);
+    const codeC = suitCode(t, 18);
+    const codeH = honorCode(t);
+    // Refused (and then named by the full check): a code out of range, a negative count, or counts that do
+    // not add up to the patterns' tiles (a count above 4 carries into the next digit; a fraction, NaN,
+    // Infinity or text changes the sum).
+    if (!(inRange(codeA, SUIT_CODES) && inRange(codeB, SUIT_CODES) && inRange(codeC, SUIT_CODES) && inRange(codeH, HONOR_CODES))) {
+      return this.refuse(t);
     }
-    let codeH = 0;
-    for (let h = 33; h >= 27; h--) {
-      const c = tiles_34[h];
-      outside |= (4 - c) | c;
-      codeH = codeH * 5 + c;
-    }
-    if (outside < 0 || (codeA | 0) !== codeA || (codeB | 0) !== codeB || (codeC | 0) !== codeC || (codeH | 0) !== codeH) {
-      // Only a count outside 0 to 4 (or not a whole number) leads here: refuse it, naming it.
-      checkCounts(tiles_34, MAX_HAND_TILES);
-    }
-    const wa = suitTable.word(codeA);
-    const wb = suitTable.word(codeB);
-    const wc = suitTable.word(codeC);
+    const words = suitTable.allWords();
+    let wa = words[codeA];
+    if (wa === 0) wa = suitTable.build(codeA);
+    let wb = words[codeB];
+    if (wb === 0) wb = suitTable.build(codeB);
+    let wc = words[codeC];
+    if (wc === 0) wc = suitTable.build(codeC);
     const wh = honorWord(codeH);
     const n = ((wa >>> 13) & 63) + ((wb >>> 13) & 63) + ((wc >>> 13) & 63) + ((wh >>> 14) & 31);
+    if (n !== countSum(t)) return this.refuse(t);
     if (n > 14) throw tooManyTiles(n);
 
     this.special = true;
@@ -238,5 +255,16 @@ export class Shanten {
     this.kokushi = 13 - held - paired;
 
     return regularValue(wa, wb, wc, wh, n);
+  }
+
+  /**
+   * Counts the fast reading refused: raises the error naming the count, or, for counts that are sound after
+   * all (an array-like whose reads differ), measures a copy taken once.
+   */
+  private refuse(tiles_34: readonly number[]): number {
+    if (!Array.isArray(tiles_34) && !ArrayBuffer.isView(tiles_34)) checkCounts(tiles_34, MAX_HAND_TILES);
+    const copy = Array.from({ length: 34 }, (_, k) => tiles_34[k]);
+    checkCounts(copy, MAX_HAND_TILES);
+    return this.calculateShantenForRegularHand(copy);
   }
 }

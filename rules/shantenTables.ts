@@ -21,7 +21,7 @@ export const NOT_QUAD = 4 * MAX_SETS;
 export const HIGHEST = 5 * MAX_SETS; // the largest m with any entry
 export const STRIDE = 5 * MAX_SETS + 1;
 export const NONE = -64;
-const SUIT_CODES = 1953125; // 5^9
+export const SUIT_CODES = 1953125; // 5^9
 
 /**
  * Fills `row` with the outcome rows of the single-suit pattern `counts` (nine counts, each 0 to 4).
@@ -189,19 +189,26 @@ class SuitTable {
   private byContent = new Map<string, number>();
   private readonly scratch = new Int8Array(STRIDE);
   private readonly digits = new Int8Array(9);
+  /** The block vector (in `suitVectors`) of each row slot. */
+  readonly vectorOf = new Uint16Array(SLOT_MASK + 1);
 
   /** Answers the packed facts of the pattern with the given base-5 code. */
   word(code: number): number {
-    if (this.words === null) this.words = new Uint32Array(SUIT_CODES);
-    const known = this.words[code];
+    const known = this.allWords()[code];
     return known !== 0 ? known : this.build(code);
+  }
+
+  /** The packed facts by base-5 code, 0 where not built yet (then `build` answers them). */
+  allWords(): Uint32Array {
+    if (this.words === null) this.words = new Uint32Array(SUIT_CODES);
+    return this.words;
   }
 
   get data(): Int8Array {
     return this.rows;
   }
 
-  private build(code: number): number {
+  build(code: number): number {
     let total = 0;
     let pairs = 0;
     let kinds = 0;
@@ -237,11 +244,122 @@ class SuitTable {
         this.rows = grown;
       }
       this.rows.set(this.scratch, slot * STRIDE);
+      this.vectorOf[slot] = suitVectors.intern(suitVector(this.scratch, vectorScratch));
       this.byContent.set(key, slot);
     }
     return slot;
   }
 }
+
+// Block vectors. A leaf of m sets and k partial sets, when at most j blocks (sets and partials) may count,
+// scores 2m + min(k, j - m); its shanten is 8 minus the score of the whole hand with j = 5 (4 without a
+// pair), which is the described leaf value with its cap on candidates. Per budget j = 0 to 5, a vector keeps
+// the best score of the paths with a pair (their pairs counted as partials), of the pairless paths, and of
+// either. The score of several suits at budget j is the best split of j between them, so combining two
+// vectors gives a vector again; vectors are few, so the combinations of the three suits are tables.
+export const BLOCKS = 6;
+export const V_PAIR = 0;
+export const V_NO_PAIR = BLOCKS;
+export const V_ANY = 2 * BLOCKS;
+const VSTRIDE = 3 * BLOCKS;
+
+/** Distinct block vectors, numbered from 1 in order of first use. */
+class VectorStore {
+  data = new Int8Array(VSTRIDE * 256);
+  private count = 1;
+  private readonly byContent = new Map<string, number>();
+
+  constructor(private readonly most: number) {}
+
+  /** The number of the vector `v`, stored under a new number if it is new. */
+  intern(v: Int8Array): number {
+    const key = v.join(',');
+    let id = this.byContent.get(key);
+    if (id === undefined) {
+      id = this.count++;
+      if (id >= this.most) throw new Error('shanten vector table overflow');
+      if ((id + 1) * VSTRIDE > this.data.length) {
+        const grown = new Int8Array(this.data.length * 2);
+        grown.set(this.data);
+        this.data = grown;
+      }
+      this.data.set(v, id * VSTRIDE);
+      this.byContent.set(key, id);
+    }
+    return id;
+  }
+}
+
+const vectorScratch = new Int8Array(VSTRIDE);
+
+/** The block vector of a suit pattern's outcome rows. */
+function suitVector(row: Int8Array, out: Int8Array): Int8Array {
+  for (let j = 0; j < BLOCKS; j++) {
+    let pair = NONE;
+    let noPair = NONE;
+    for (let m = 0; m <= j && m < MAX_SETS; m++) {
+      const k = row[WITH_PAIR + m];
+      if (k !== NONE) pair = Math.max(pair, 2 * m + Math.min(k, j - m));
+      const t = row[NO_PAIR + m];
+      if (t !== NONE) noPair = Math.max(noPair, 2 * m + Math.min(t, j - m));
+    }
+    out[V_PAIR + j] = pair;
+    out[V_NO_PAIR + j] = noPair;
+    out[V_ANY + j] = Math.max(pair, noPair);
+  }
+  return out;
+}
+
+/** The block vector of two parts together: each budget split the best way between them. */
+function combinedVector(x: Int8Array, ox: number, y: Int8Array, oy: number, out: Int8Array): Int8Array {
+  for (let j = 0; j < BLOCKS; j++) {
+    let pair = NONE;
+    let noPair = NONE;
+    for (let a = 0; a <= j; a++) {
+      const b = j - a;
+      pair = Math.max(pair, x[ox + V_PAIR + a] + y[oy + V_ANY + b], x[ox + V_ANY + a] + y[oy + V_PAIR + b]);
+      noPair = Math.max(noPair, x[ox + V_NO_PAIR + a] + y[oy + V_NO_PAIR + b]);
+    }
+    // Any score built on a missing entry is negative: every real score is 0 or more.
+    out[V_PAIR + j] = pair < 0 ? NONE : pair;
+    out[V_NO_PAIR + j] = noPair < 0 ? NONE : noPair;
+    out[V_ANY + j] = Math.max(out[V_PAIR + j], out[V_NO_PAIR + j]);
+  }
+  return out;
+}
+
+/** The vectors of one suit, of the first two suits, and of all three. */
+export const suitVectors = new VectorStore(1 << 10);
+const pairVectors = new VectorStore(1 << 11);
+export const tripleVectors = new VectorStore(1 << 16);
+
+/** A lazily filled table of the combinations of two vector stores, by their numbers. */
+class CombinationTable {
+  private table: Uint16Array | null = null;
+
+  constructor(
+    private readonly left: VectorStore,
+    private readonly leftMost: number,
+    private readonly right: VectorStore,
+    private readonly rightMost: number,
+    private readonly into: VectorStore,
+  ) {}
+
+  /** The number, in `into`, of the combination of vectors `x` (left) and `y` (right). */
+  get(x: number, y: number): number {
+    if (this.table === null) this.table = new Uint16Array(this.leftMost * this.rightMost);
+    const at = x * this.rightMost + y;
+    const known = this.table[at];
+    if (known !== 0) return known;
+    const id = this.into.intern(combinedVector(this.left.data, x * VSTRIDE, this.right.data, y * VSTRIDE, vectorScratch));
+    this.table[at] = id;
+    return id;
+  }
+}
+
+/** First two suits, then the third: the numbers of the combined vectors. */
+export const firstTwoSuits = new CombinationTable(suitVectors, 1 << 10, suitVectors, 1 << 10, pairVectors);
+export const allThreeSuits = new CombinationTable(pairVectors, 1 << 11, suitVectors, 1 << 10, tripleVectors);
 
 /** The one table of suit patterns, shared by every calculator. */
 export const suitTable = new SuitTable();
@@ -249,7 +367,7 @@ export const suitTable = new SuitTable();
 // Honor facts by the base-5 code of the seven honor counts: sets (bits 0-2), kinds held exactly twice
 // (3-5), a single honor (6), kinds held four times (7-9), kinds held (10-12), a kind held twice or more (13),
 // tiles (14-18), kinds held twice or more (19-21); bit 30 marks the word as built.
-const HONOR_CODES = 78125; // 5^7
+export const HONOR_CODES = 78125; // 5^7
 let honorWords: Uint32Array | null = null;
 
 /** The packed facts of the honor pattern with the given base-5 code. */
