@@ -66,6 +66,14 @@ export async function expectNoSeriousViolations(page: Page, where: string): Prom
     return result.violations as AxeViolation[];
   });
   const failing = violations.filter((violation) => FAILING.has(violation.impact ?? ''));
+  // axe lets a name on a role-less element pass when the element has text of its own; a screen reader may still
+  // drop that name, so none is allowed.
+  const unnamed = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('div[aria-label]:not([role]), span[aria-label]:not([role])')).map(
+      (element) => element.outerHTML.slice(0, 160),
+    ),
+  );
+  assert.deepEqual(unnamed, [], `names on elements without a role on ${where}`);
   if (process.env.AXE_SOFT) return void console.log(`== ${where}\n${describeViolations(failing)}`);
   assert.equal(failing.length, 0, `accessibility faults on ${where}:\n${describeViolations(failing)}`);
 }

@@ -1,6 +1,7 @@
 // The game screen in a component test: the shanten box, the sort button, the history buttons, the loading text and touch feedback.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { dealWith, shuffleValuesFor } from '../../e2e/deal';
 import { GameState, serializeGame } from '../../game';
@@ -404,5 +405,20 @@ describe('back and the saved game during the first-game tutorial', () => {
     play(1);
     await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(await AsyncStorage.getItem('savedGame')).toBeNull();
+  });
+});
+
+describe('screen reader on phones', () => {
+  it('announces the dora choice, each capture, and 聴牌 with the fourteenth', async () => {
+    // React Native's test set-up makes this a mock already, which keeps the calls of earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    steerDeal([...TENPAI, 'j7']);
+    await openScreen();
+    play(1);
+    expect(announce.mock.calls.map(([text]) => text)).toEqual(['東をドラ表示牌にしました', '二萬を取りました']);
+    play(14, 1);
+    expect(announce).toHaveBeenLastCalledWith('中を取りました。聴牌');
+    expect(screen.queryByTestId('announcer')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // The info column left of the board: the move count, and the shanten box for a full hand that is
 // complete or one tile short. A box that reads "上がり" can be tapped to be offered the win again.
 
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HandStatus } from '../../game';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
@@ -11,6 +11,14 @@ import type { DynamicStyles } from './createDynamicStyles';
 export function shantenLabel(status: HandStatus | null): string | null {
   if (!status) return null;
   return status.shanten === -1 ? '上がり' : status.shanten === 0 ? '聴牌' : null;
+}
+
+/**
+ * Phones read the box as one element named "移動数 N"; a web page has no role for such a box that may carry a
+ * name, so there its two texts are read as they stand.
+ */
+function moveCountLabel(moveCount: number) {
+  return Platform.OS === 'web' ? {} : { accessible: true, accessibilityLabel: `移動数 ${moveCount}` };
 }
 
 interface InfoColumnProps {
@@ -32,7 +40,7 @@ export function InfoColumn({ moveCount, handStatus, geometry, onShantenTap }: In
   );
   return (
     <View style={[infoStyles.column, { width: geometry.sideColumnWidth, marginTop: geometry.boardOffset }]}>
-      <View style={[infoStyles.box, { width: geometry.infoBoxWidth }]} accessibilityLabel={`移動数 ${moveCount}`}>
+      <View style={[infoStyles.box, { width: geometry.infoBoxWidth }]} {...moveCountLabel(moveCount)}>
         <Text style={infoStyles.caption}>移動数</Text>
         <Text style={infoStyles.count} testID="move-count">
           {moveCount}
