@@ -1,6 +1,6 @@
 // Packs the package, installs the tarball offline into an empty project and uses it there from plain Node:
 // an ES module script, the type declarations under Node's own resolution, and the command line.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -81,6 +81,45 @@ export const points: number | bigint | null = answer.ok ? answer.points : null;
     lines.map(() => true),
   );
   check('the stream has one answer per line', lines.length, 1000);
+
+  // Bad lines on both sides of the 256-line batch boundaries, a CRLF line, and a last line without its newline.
+  const good = JSON.stringify({ hand: '123456789m234p55s', winTile: '9m', tsumo: true });
+  const bad = new Set([0, 255, 256, 511, 512, 513, 1199]);
+  const mixed = Array.from({ length: 1200 }, (_, i) => (bad.has(i) ? '{"hand":' : i === 300 ? good + '\r' : good)).join('\n');
+  const answers = run(bin, ['--jsonl', '--workers', '4'], { input: mixed }).trim().split('\n').map((line) => JSON.parse(line));
+  check(
+    'bad lines at batch boundaries answer an error in their place on four workers',
+    answers.map((a, i) => (bad.has(i) ? a.error : a.points)),
+    Array.from({ length: 1200 }, (_, i) => (bad.has(i) ? 'invalid_request' : 5200)),
+  );
+
+  // A client that waits for each answer before it writes the next line gets it without closing the stream.
+  const conversation = await new Promise((resolve, reject) => {
+    const child = spawn(bin, ['--jsonl', '--workers', '2'], { stdio: ['pipe', 'pipe', 'inherit'] });
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('no answer to a line while the stream stayed open'));
+    }, 20_000);
+    const got = [];
+    let text = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => {
+      text += chunk;
+      while (text.includes('\n')) {
+        const at = text.indexOf('\n');
+        got.push(JSON.parse(text.slice(0, at)).points);
+        text = text.slice(at + 1);
+        if (got.length < 3) child.stdin.write(good + '\n');
+        else child.stdin.end();
+      }
+    });
+    child.on('close', () => {
+      clearTimeout(timer);
+      resolve(got);
+    });
+    child.stdin.write(good + '\n');
+  });
+  check('a line is answered while the stream stays open', conversation, [5200, 5200, 5200]);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -61,17 +61,24 @@ function version(): string {
   return '';
 }
 
+// A batch is at most this many lines; a partial one leaves as soon as the chunk of input that began it has
+// been read, so an answer never waits for input that is not coming.
 const BATCH_LINES = 256;
+// Batches sent to one worker and not yet written, at most: enough that a worker the system holds back for a
+// moment does not starve the others, few enough that memory stays flat.
+const BATCHES_PER_WORKER = 4;
 
 /**
  * Reads request lines from stdin and writes one answer line each, in input order. Lines go to the workers in
- * batches, round robin; stdin is paused while too many batches are unanswered or unwritten, and a batch
- * counts as unwritten until stdout has taken it, so memory stays flat however long the stream.
+ * batches, each to the worker with the fewest batches unanswered; stdin is paused while too many batches are
+ * unanswered or unwritten, and a batch counts as unwritten until stdout has taken it, so memory stays flat
+ * however long the stream.
  */
 function streamLines(workerCount: number): void {
   const workerFile = join(dirname(here), 'worker' + extname(here));
   const workers = Array.from({ length: workerCount }, () => new Worker(workerFile));
-  const mostInFlight = workerCount * 4;
+  const pending = new Array<number>(workerCount).fill(0);
+  const mostInFlight = workerCount * BATCHES_PER_WORKER;
   const answered = new Map<number, string>();
   const stdin = process.stdin;
   let sent = 0;
@@ -83,7 +90,10 @@ function streamLines(workerCount: number): void {
 
   const send = () => {
     if (batch.length === 0) return;
-    workers[sent % workerCount].postMessage({ seq: sent, lines: batch });
+    let to = 0;
+    for (let w = 1; w < workerCount; w++) if (pending[w] < pending[to]) to = w;
+    pending[to]++;
+    workers[to].postMessage({ seq: sent, lines: batch });
     sent++;
     batch = [];
     if (sent - written >= mostInFlight) stdin.pause();
@@ -113,8 +123,9 @@ function streamLines(workerCount: number): void {
     }
   };
 
-  for (const worker of workers) {
+  workers.forEach((worker, w) => {
     worker.on('message', ({ seq, text }: { seq: number; text: string }) => {
+      pending[w]--;
       answered.set(seq, text);
       flush();
     });
@@ -122,12 +133,13 @@ function streamLines(workerCount: number): void {
       process.stderr.write(`A worker failed: ${error.message}\n`);
       process.exit(1);
     });
-  }
+  });
   stdin.setEncoding('utf8');
   stdin.on('data', (chunk: string) => {
     const parts = (carry + chunk).split('\n');
     carry = parts.pop()!;
     for (const line of parts) take(line);
+    send();
   });
   stdin.on('end', () => {
     if (carry !== '') take(carry);
