@@ -1,5 +1,6 @@
 import * as standard from './yaku/standard';
 import * as yakuman from './yaku/yakuman';
+import type { Yaku } from './yaku/yaku';
 
 /** A counter that hands out consecutive ids. */
 export class IdGenerator {
@@ -81,77 +82,86 @@ export interface YakuConfig {
 }
 
 /**
- * One instance of every yaku, each under its fixed attribute and with its id. The ids follow the
- * order of creation below, which is also the order in which a valued hand lists its yaku.
+ * A registry's instance of a yaku class: made from the class's prototype without running the constructors,
+ * which do nothing else than set the id; the one store of the base constructor, seeing 60 classes, cost
+ * more than the 60 allocations.
+ */
+function registered<T extends Yaku>(yakuClass: abstract new (yaku_id: number) => T, yaku_id: number): T {
+  const yaku = Object.create(yakuClass.prototype) as T;
+  yaku.yaku_id = yaku_id;
+  return yaku;
+}
+
+/**
+ * One instance of every yaku, each under its fixed attribute and with its id. The ids are the rows of the
+ * yaku table, in the order below, which is also the order in which a valued hand lists its yaku.
  */
 export class YakuConfig {
   constructor() {
-    const ids = new IdGenerator(0);
+    this.tsumo = registered(standard.Tsumo, 0);
+    this.riichi = registered(standard.Riichi, 1);
+    this.open_riichi = registered(standard.OpenRiichi, 2);
+    this.ippatsu = registered(standard.Ippatsu, 3);
+    this.chankan = registered(standard.Chankan, 4);
+    this.rinshan = registered(standard.Rinshan, 5);
+    this.haitei = registered(standard.Haitei, 6);
+    this.houtei = registered(standard.Houtei, 7);
+    this.daburu_riichi = registered(standard.DaburuRiichi, 8);
+    this.daburu_open_riichi = registered(standard.DaburuOpenRiichi, 9);
 
-    this.tsumo = new standard.Tsumo(ids.next());
-    this.riichi = new standard.Riichi(ids.next());
-    this.open_riichi = new standard.OpenRiichi(ids.next());
-    this.ippatsu = new standard.Ippatsu(ids.next());
-    this.chankan = new standard.Chankan(ids.next());
-    this.rinshan = new standard.Rinshan(ids.next());
-    this.haitei = new standard.Haitei(ids.next());
-    this.houtei = new standard.Houtei(ids.next());
-    this.daburu_riichi = new standard.DaburuRiichi(ids.next());
-    this.daburu_open_riichi = new standard.DaburuOpenRiichi(ids.next());
+    this.nagashi_mangan = registered(standard.NagashiMangan, 10);
+    this.renhou = registered(standard.Renhou, 11);
+    this.pinfu = registered(standard.Pinfu, 12);
+    this.tanyao = registered(standard.Tanyao, 13);
+    this.iipeiko = registered(standard.Iipeiko, 14);
+    this.haku = registered(standard.Haku, 15);
+    this.hatsu = registered(standard.Hatsu, 16);
+    this.chun = registered(standard.Chun, 17);
+    this.east = registered(standard.East, 18);
+    this.south = registered(standard.South, 19);
 
-    this.nagashi_mangan = new standard.NagashiMangan(ids.next());
-    this.renhou = new standard.Renhou(ids.next());
-    this.pinfu = new standard.Pinfu(ids.next());
-    this.tanyao = new standard.Tanyao(ids.next());
-    this.iipeiko = new standard.Iipeiko(ids.next());
-    this.haku = new standard.Haku(ids.next());
-    this.hatsu = new standard.Hatsu(ids.next());
-    this.chun = new standard.Chun(ids.next());
-    this.east = new standard.East(ids.next());
-    this.south = new standard.South(ids.next());
+    this.west = registered(standard.West, 20);
+    this.north = registered(standard.North, 21);
+    this.yakuhai_place = registered(standard.YakuhaiOfPlace, 22);
+    this.yakuhai_round = registered(standard.YakuhaiOfRound, 23);
+    this.sanshoku = registered(standard.Sanshoku, 24);
+    this.ittsu = registered(standard.Ittsu, 25);
+    this.chantai = registered(standard.Chantai, 26);
+    this.honroto = registered(standard.Honroto, 27);
+    this.toitoi = registered(standard.Toitoi, 28);
+    this.sanankou = registered(standard.Sanankou, 29);
 
-    this.west = new standard.West(ids.next());
-    this.north = new standard.North(ids.next());
-    this.yakuhai_place = new standard.YakuhaiOfPlace(ids.next());
-    this.yakuhai_round = new standard.YakuhaiOfRound(ids.next());
-    this.sanshoku = new standard.Sanshoku(ids.next());
-    this.ittsu = new standard.Ittsu(ids.next());
-    this.chantai = new standard.Chantai(ids.next());
-    this.honroto = new standard.Honroto(ids.next());
-    this.toitoi = new standard.Toitoi(ids.next());
-    this.sanankou = new standard.Sanankou(ids.next());
+    this.sankantsu = registered(standard.SanKantsu, 30);
+    this.sanshoku_douko = registered(standard.SanshokuDoukou, 31);
+    this.chiitoitsu = registered(standard.Chiitoitsu, 32);
+    this.shosangen = registered(standard.Shosangen, 33);
+    this.honitsu = registered(standard.Honitsu, 34);
+    this.junchan = registered(standard.Junchan, 35);
+    this.ryanpeiko = registered(standard.Ryanpeikou, 36);
+    this.chinitsu = registered(standard.Chinitsu, 37);
+    this.kokushi = registered(yakuman.KokushiMusou, 38);
+    this.chuuren_poutou = registered(yakuman.ChuurenPoutou, 39);
 
-    this.sankantsu = new standard.SanKantsu(ids.next());
-    this.sanshoku_douko = new standard.SanshokuDoukou(ids.next());
-    this.chiitoitsu = new standard.Chiitoitsu(ids.next());
-    this.shosangen = new standard.Shosangen(ids.next());
-    this.honitsu = new standard.Honitsu(ids.next());
-    this.junchan = new standard.Junchan(ids.next());
-    this.ryanpeiko = new standard.Ryanpeikou(ids.next());
-    this.chinitsu = new standard.Chinitsu(ids.next());
-    this.kokushi = new yakuman.KokushiMusou(ids.next());
-    this.chuuren_poutou = new yakuman.ChuurenPoutou(ids.next());
+    this.suuankou = registered(yakuman.Suuankou, 40);
+    this.daisangen = registered(yakuman.Daisangen, 41);
+    this.shosuushi = registered(yakuman.Shosuushi, 42);
+    this.ryuisou = registered(yakuman.Ryuisou, 43);
+    this.suukantsu = registered(yakuman.Suukantsu, 44);
+    this.tsuisou = registered(yakuman.Tsuisou, 45);
+    this.chinroto = registered(yakuman.Chinroto, 46);
+    this.daisharin = registered(yakuman.Daisharin, 47);
+    this.daichisei = registered(yakuman.Daichisei, 48);
+    this.daisuushi = registered(yakuman.DaiSuushii, 49);
 
-    this.suuankou = new yakuman.Suuankou(ids.next());
-    this.daisangen = new yakuman.Daisangen(ids.next());
-    this.shosuushi = new yakuman.Shosuushi(ids.next());
-    this.ryuisou = new yakuman.Ryuisou(ids.next());
-    this.suukantsu = new yakuman.Suukantsu(ids.next());
-    this.tsuisou = new yakuman.Tsuisou(ids.next());
-    this.chinroto = new yakuman.Chinroto(ids.next());
-    this.daisharin = new yakuman.Daisharin(ids.next());
-    this.daichisei = new yakuman.Daichisei(ids.next());
-    this.daisuushi = new yakuman.DaiSuushii(ids.next());
-
-    this.daburu_kokushi = new yakuman.DaburuKokushiMusou(ids.next());
-    this.suuankou_tanki = new yakuman.SuuankouTanki(ids.next());
-    this.daburu_chuuren_poutou = new yakuman.DaburuChuurenPoutou(ids.next());
-    this.tenhou = new yakuman.Tenhou(ids.next());
-    this.chiihou = new yakuman.Chiihou(ids.next());
-    this.renhou_yakuman = new yakuman.RenhouYakuman(ids.next());
-    this.sashikomi = new yakuman.Sashikomi(ids.next());
-    this.paarenchan = new yakuman.Paarenchan(ids.next());
-    this.dora = new standard.Dora(ids.next());
-    this.aka_dora = new standard.AkaDora(ids.next());
+    this.daburu_kokushi = registered(yakuman.DaburuKokushiMusou, 50);
+    this.suuankou_tanki = registered(yakuman.SuuankouTanki, 51);
+    this.daburu_chuuren_poutou = registered(yakuman.DaburuChuurenPoutou, 52);
+    this.tenhou = registered(yakuman.Tenhou, 53);
+    this.chiihou = registered(yakuman.Chiihou, 54);
+    this.renhou_yakuman = registered(yakuman.RenhouYakuman, 55);
+    this.sashikomi = registered(yakuman.Sashikomi, 56);
+    this.paarenchan = registered(yakuman.Paarenchan, 57);
+    this.dora = registered(standard.Dora, 58);
+    this.aka_dora = registered(standard.AkaDora, 59);
   }
 }
