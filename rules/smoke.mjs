@@ -82,15 +82,21 @@ export const points: number | bigint | null = answer.ok ? answer.points : null;
   );
   check('the stream has one answer per line', lines.length, 1000);
 
-  // Bad lines on both sides of the 256-line batch boundaries, a CRLF line, and a last line without its newline.
+  // 5,000 lines (several chunks of input, so lines straddle chunk and batch boundaries): bad ones among them,
+  // one of them longer than a chunk, a CRLF line, and a last line without its newline.
   const good = JSON.stringify({ hand: '123456789m234p55s', winTile: '9m', tsumo: true });
-  const bad = new Set([0, 255, 256, 511, 512, 513, 1199]);
-  const mixed = Array.from({ length: 1200 }, (_, i) => (bad.has(i) ? '{"hand":' : i === 300 ? good + '\r' : good)).join('\n');
-  const answers = run(bin, ['--jsonl', '--workers', '4'], { input: mixed }).trim().split('\n').map((line) => JSON.parse(line));
+  const isBad = (i) => i % 97 === 0 || i === 4999;
+  const mixed = Array.from({ length: 5000 }, (_, i) =>
+    i === 2000 ? '{"hand":"' + '1'.repeat(100_000) : isBad(i) ? '{"hand":' : i === 300 ? good + '\r' : good,
+  ).join('\n');
+  const answers = run(bin, ['--jsonl', '--workers', '4'], { input: mixed, maxBuffer: 1 << 26 })
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line));
   check(
-    'bad lines at batch boundaries answer an error in their place on four workers',
-    answers.map((a, i) => (bad.has(i) ? a.error : a.points)),
-    Array.from({ length: 1200 }, (_, i) => (bad.has(i) ? 'invalid_request' : 5200)),
+    'bad lines among 5,000 answer an error in their place on four workers',
+    answers.map((a, i) => (isBad(i) || i === 2000 ? a.error : a.points)),
+    Array.from({ length: 5000 }, (_, i) => (isBad(i) || i === 2000 ? 'invalid_request' : 5200)),
   );
 
   // A client that waits for each answer before it writes the next line gets it without closing the stream.

@@ -61,9 +61,9 @@ function version(): string {
   return '';
 }
 
-// A batch is at most this many lines; a partial one leaves as soon as the chunk of input that began it has
-// been read, so an answer never waits for input that is not coming.
-const BATCH_LINES = 256;
+// A batch is the whole lines of one chunk of input (a few tens of KB): the main thread only cuts chunks at
+// their last newline and the workers split the lines, so one message carries hundreds of them, and a batch
+// leaves as soon as its chunk is read, so an answer never waits for input that is not coming.
 // Batches sent to one worker and not yet written, at most: enough that a worker the system holds back for a
 // moment does not starve the others, few enough that memory stays flat.
 const BATCHES_PER_WORKER = 4;
@@ -83,24 +83,18 @@ function streamLines(workerCount: number): void {
   const stdin = process.stdin;
   let sent = 0;
   let written = 0;
-  let batch: string[] = [];
   let carry = '';
   let ended = false;
   let draining = false;
 
-  const send = () => {
-    if (batch.length === 0) return;
+  /** Sends `lines` (whole lines joined by newlines, without the last one's) to the least busy worker. */
+  const send = (lines: string) => {
     let to = 0;
     for (let w = 1; w < workerCount; w++) if (pending[w] < pending[to]) to = w;
     pending[to]++;
-    workers[to].postMessage({ seq: sent, lines: batch });
+    workers[to].postMessage({ seq: sent, lines });
     sent++;
-    batch = [];
     if (sent - written >= mostInFlight) stdin.pause();
-  };
-  const take = (line: string) => {
-    batch.push(line.endsWith('\r') ? line.slice(0, -1) : line);
-    if (batch.length >= BATCH_LINES) send();
   };
   const flush = () => {
     while (!draining && answered.has(written)) {
@@ -136,15 +130,18 @@ function streamLines(workerCount: number): void {
   });
   stdin.setEncoding('utf8');
   stdin.on('data', (chunk: string) => {
-    const parts = (carry + chunk).split('\n');
-    carry = parts.pop()!;
-    for (const line of parts) take(line);
-    send();
+    const text = carry + chunk;
+    const end = text.lastIndexOf('\n');
+    if (end < 0) {
+      carry = text;
+      return;
+    }
+    carry = text.slice(end + 1);
+    send(text.slice(0, end));
   });
   stdin.on('end', () => {
-    if (carry !== '') take(carry);
+    if (carry !== '') send(carry);
     carry = '';
-    send();
     ended = true;
     flush();
   });
