@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   rmSync(work, { recursive: true, force: true });
 }
 
-main().catch((error: unknown) => {
+export const done = main().catch((error: unknown) => {
   rmSync(work, { recursive: true, force: true });
   console.error(error);
   process.exit(1);

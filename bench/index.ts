@@ -10,7 +10,10 @@ async function main(): Promise<void> {
     .sort();
   for (const file of files) {
     console.log(`\n## ${file}`);
-    await import(pathToFileURL(join(__dirname, file)).href);
+    // A module that measures asynchronously exports its run as `done`: the next one starts only after it, so
+    // no benchmark shares the machine with another.
+    const loaded = (await import(pathToFileURL(join(__dirname, file)).href)) as { done?: Promise<void>; default?: { done?: Promise<void> } };
+    await (loaded.done ?? loaded.default?.done);
   }
 }
 
