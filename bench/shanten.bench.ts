@@ -24,7 +24,19 @@ function time(measure: (hand: number[]) => number, calls: number): { ns: number;
   return { ns: ((performance.now() - start) * 1e6) / calls, checksum };
 }
 
+/**
+ * The target's figure: calculateShanten called from a loop of its own, as a caller would, so the figure is
+ * the calculator's and not the dispatch of `time`'s closure call, which sees three closures (about 20 ns here).
+ */
+function timeShanten(calls: number): { ns: number; checksum: number } {
+  let checksum = 0;
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) checksum += shanten.calculateShanten(hands[i & (POOL - 1)]);
+  return { ns: ((performance.now() - start) * 1e6) / calls, checksum };
+}
+
 // Warm up: builds the table rows for the pool's suit patterns and lets the JIT settle.
+timeShanten(POOL * 20);
 time((h) => shanten.calculateShanten(h), POOL * 20);
 time((h) => search.calculateShantenForRegularHand(h), POOL * 5);
 
@@ -32,14 +44,18 @@ const gc = (globalThis as { gc?: () => void }).gc;
 gc?.();
 const heapBefore = process.memoryUsage().heapUsed;
 // The best of five rounds: on a shared machine other work steals time from single rounds.
-const fast = Array.from({ length: 5 }, () => time((h) => shanten.calculateShanten(h), CALLS)).sort((a, b) => a.ns - b.ns)[0];
+const rounds = Array.from({ length: 5 }, () => timeShanten(CALLS)).sort((a, b) => a.ns - b.ns);
+const fast = rounds[0];
 const heapGrowth = process.memoryUsage().heapUsed - heapBefore;
+const throughClosure = time((h) => shanten.calculateShanten(h), CALLS);
 const regular = time((h) => shanten.calculateShantenForRegularHand(h), CALLS);
 const literal = time((h) => search.calculateShantenForRegularHand(h), CALLS / 10);
 
 const line = (label: string, ns: number) =>
   console.log(`${label.padEnd(44)} ${ns.toFixed(0).padStart(6)} ns/hand ${(1e9 / ns / 1e6).toFixed(2).padStart(7)} M hands/s`);
-line('calculateShanten (all three forms)', fast.ns);
+line('calculateShanten (all three forms), best of 5', fast.ns);
+line('calculateShanten, median of 5', rounds[2].ns);
+line('calculateShanten through a closure call', throughClosure.ns);
 line('calculateShantenForRegularHand', regular.ns);
 line('described search (reference)', literal.ns);
 console.log(againstTarget('calculateShanten, random 14-tile hand (best of 5)', fast.ns, 'ns', 100, true));
