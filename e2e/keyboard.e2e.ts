@@ -236,7 +236,7 @@ describe('keyboard play', () => {
     }
   });
 
-  it('moves the focus into the options menu and back to "☰"; Escape cancels it', async () => {
+  it('moves the focus into the options menu, onto a notice written over it, and back to "☰"; Escape cancels the menu', async () => {
     const { page, context } = await newPage(browser(), { deal: DEAL });
     try {
       await openApp(page);
@@ -250,6 +250,18 @@ describe('keyboard play', () => {
       assert.equal((await focused(page)).name, 'キャンセル');
       await press(page, 'Escape');
       await menu.waitFor({ state: 'detached' });
+      assert.equal((await focused(page)).name, 'メニュー');
+
+      // "ヒント" before the dora choice writes a notice over the menu: its button takes the focus.
+      await press(page, 'Enter');
+      await menu.waitFor();
+      await tabTo(page, 'ヒント');
+      await press(page, 'Enter');
+      const notice = page.getByRole('alertdialog', { name: 'ヒント' });
+      await notice.waitFor();
+      assert.equal(await notice.getByRole('button').evaluate((node) => node === document.activeElement), true);
+      await press(page, 'Enter');
+      await notice.waitFor({ state: 'detached' });
       assert.equal((await focused(page)).name, 'メニュー');
     } finally {
       await context.close();

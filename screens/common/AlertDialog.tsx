@@ -37,7 +37,11 @@ export function AlertDialog({ visible, title, message, buttons, onDismiss, zInde
     button.onPress?.();
     onDismiss?.();
   };
-  useDialogFocus(visible, layer, { initial, onEscape: cancelAt >= 0 ? () => press(buttons[cancelAt]) : undefined });
+  useDialogFocus(visible, layer, {
+    initial,
+    onEscape: cancelAt >= 0 ? () => press(buttons[cancelAt]) : undefined,
+    contentKey: [title, message, ...buttons.map((button) => button.text)].join('\n'),
+  });
   if (!visible) return null;
   const stacked = buttons.length > 2;
   const initialAt = Math.max(cancelAt, 0);

@@ -59,15 +59,16 @@ function onKeyDown(event: KeyboardEvent): void {
  * control) takes the focus, Tab and Shift+Tab cycle inside the dialog, and Escape runs `onEscape` (the dialog's
  * cancel action; without one Escape does nothing). On closing, the focus returns to the element that had it,
  * or, when that element is gone, to the element that now carries its id (a board cell keeps its id by position).
+ * A change of `contentKey` while open counts as closing and opening again.
  */
 export function useDialogFocus(
   visible: boolean,
   container: RefObject<unknown>,
-  options: { initial?: RefObject<unknown>; onEscape?: () => void } = {},
+  options: { initial?: RefObject<unknown>; onEscape?: () => void; contentKey?: string } = {},
 ): void {
   const escape = useRef(options.onEscape);
   escape.current = options.onEscape;
-  const { initial } = options;
+  const { initial, contentKey } = options;
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return;
@@ -91,5 +92,6 @@ export function useDialogFocus(
       // A screen left behind in the navigation stack stays in the document, hidden: its elements are no place to return to.
       if (back && back !== document.body && !taken && isShown(back)) back.focus();
     };
-  }, [visible, container, initial]);
+    // A new content in a dialog that stays open (a notice written over the menu that asked for it) is a new opening.
+  }, [visible, container, initial, contentKey]);
 }
