@@ -1,7 +1,17 @@
 // The button row under the hand: "☰", "1手戻る", the dora indicator, "1手進む" and "理牌".
 
-import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type Insets,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { BoardTile } from '../../game';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
@@ -11,8 +21,6 @@ import { tileImage, tileName } from './tileNames';
 
 interface ControlBarProps {
   geometry: DynamicStyles;
-  /** The left safe-area inset, added to the margin at both ends. */
-  insetLeft: number;
   canUndo: boolean;
   canRedo: boolean;
   dora: BoardTile | null;
@@ -26,26 +34,24 @@ interface ControlBarProps {
 }
 
 export function ControlBar(props: ControlBarProps) {
-  const { geometry, insetLeft, canUndo, canRedo, dora, ripaiHeld, onMenu, onUndo, onRedo, onRipai, ripaiRef } = props;
+  const { geometry, canUndo, canRedo, dora, ripaiHeld, onMenu, onUndo, onRedo, onRipai, ripaiRef } = props;
   const buttonFont = getResponsiveFontSize(14);
   const square = { width: geometry.buttonSize, height: geometry.buttonSize };
-  const historyButton = { width: 1.1 * geometry.buttonSize, height: 0.6 * geometry.buttonSize };
+  const squareSlop = geometry.controlSlop(geometry.buttonSize, geometry.buttonSize);
+  const historyButton = { width: geometry.historyButtonWidth, height: geometry.historyButtonHeight };
+  const historySlop = geometry.controlSlop(historyButton.width, historyButton.height);
+  const margin = 16 + geometry.buttonRowInset;
   return (
     <View
       style={[
         controlStyles.row,
-        { height: geometry.buttonRowHeight, paddingLeft: 16 + insetLeft, paddingRight: 16 + insetLeft },
+        { height: geometry.buttonRowHeight, paddingLeft: margin, paddingRight: margin },
       ]}
     >
-      <Pressable
-        role="button"
-        accessibilityLabel="メニュー"
-        onPress={onMenu}
-        style={({ pressed }) => [controlStyles.control, square, pressed && controlStyles.pressed]}
-      >
-        <Text style={[controlStyles.text, { fontSize: getResponsiveFontSize(24) }]}>☰</Text>
-      </Pressable>
-      <HistoryButton label="1手戻る" enabled={canUndo} size={historyButton} fontSize={buttonFont} onPress={onUndo} />
+      <RowControl label="メニュー" size={square} slop={squareSlop} onPress={onMenu}>
+        {() => <Text style={[controlStyles.text, { fontSize: getResponsiveFontSize(24) }]}>☰</Text>}
+      </RowControl>
+      <HistoryButton label="1手戻る" enabled={canUndo} size={historyButton} slop={historySlop} fontSize={buttonFont} onPress={onUndo} />
       <View
         testID="dora"
         role="img"
@@ -54,19 +60,58 @@ export function ControlBar(props: ControlBarProps) {
       >
         {dora ? <Image source={tileImage(dora.type)} style={controlStyles.picture} resizeMode="contain" /> : null}
       </View>
-      <HistoryButton label="1手進む" enabled={canRedo} size={historyButton} fontSize={buttonFont} onPress={onRedo} />
-      <Pressable
-        ref={ripaiRef}
-        role="button"
-        accessibilityLabel="理牌"
+      <HistoryButton label="1手進む" enabled={canRedo} size={historyButton} slop={historySlop} fontSize={buttonFont} onPress={onRedo} />
+      <RowControl
+        label="理牌"
+        size={square}
+        slop={squareSlop}
+        drawnRef={ripaiRef}
         aria-pressed={ripaiHeld}
+        look={ripaiHeld ? controlStyles.ripaiHeld : null}
         onPressIn={() => onRipai(true)}
         onPressOut={() => onRipai(false)}
-        style={[controlStyles.control, square, ripaiHeld && controlStyles.ripaiHeld]}
       >
-        <Text style={[controlStyles.text, controlStyles.bold, { fontSize: buttonFont }]}>理牌</Text>
-      </Pressable>
+        {() => <Text style={[controlStyles.text, controlStyles.bold, { fontSize: buttonFont }]}>理牌</Text>}
+      </RowControl>
     </View>
+  );
+}
+
+interface RowControlProps extends Omit<PressableProps, 'children' | 'style'> {
+  label: string;
+  size: { width: number; height: number };
+  /** Touch area past the drawn edges (the web has no hitSlop, so it is padding that the margin takes back). */
+  slop: Insets;
+  look?: StyleProp<ViewStyle>;
+  /** The drawn button, measured for the tutorial. */
+  drawnRef?: Ref<View>;
+  children: (pressed: boolean) => ReactNode;
+}
+
+/** A button of the row: drawn at its size, touchable over a larger area where the row leaves room for one. */
+function RowControl({ label, size, slop, look, drawnRef, children, disabled, ...pressable }: RowControlProps) {
+  const touch = {
+    paddingTop: slop.top,
+    paddingBottom: slop.bottom,
+    paddingLeft: slop.left,
+    paddingRight: slop.right,
+    marginTop: -(slop.top ?? 0),
+    marginBottom: -(slop.bottom ?? 0),
+    marginLeft: -(slop.left ?? 0),
+    marginRight: -(slop.right ?? 0),
+  };
+  return (
+    <Pressable role="button" accessibilityLabel={label} disabled={disabled} aria-disabled={disabled ?? undefined} style={touch} {...pressable}>
+      {({ pressed }) => (
+        <View
+          ref={drawnRef}
+          collapsable={false}
+          style={[controlStyles.control, size, look, pressed && !disabled && controlStyles.pressed]}
+        >
+          {children(pressed)}
+        </View>
+      )}
+    </Pressable>
   );
 }
 
@@ -74,30 +119,24 @@ interface HistoryButtonProps {
   label: string;
   enabled: boolean;
   size: { width: number; height: number };
+  slop: Insets;
   fontSize: number;
   onPress: () => void;
 }
 
 /** "1手戻る" or "1手進む": grey and inert while unavailable. */
-function HistoryButton({ label, enabled, size, fontSize, onPress }: HistoryButtonProps) {
+function HistoryButton({ label, enabled, size, slop, fontSize, onPress }: HistoryButtonProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      disabled={!enabled}
-      aria-disabled={!enabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        controlStyles.control,
-        size,
-        !enabled && controlStyles.disabled,
-        pressed && enabled && controlStyles.pressed,
-      ]}
-    >
-      <Text style={[controlStyles.text, controlStyles.bold, { fontSize }, !enabled && controlStyles.disabledText]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+    <RowControl label={label} size={size} slop={slop} disabled={!enabled} look={!enabled && controlStyles.disabled} onPress={onPress}>
+      {() => (
+        <Text
+          style={[controlStyles.text, controlStyles.bold, { fontSize }, !enabled && controlStyles.disabledText]}
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+      )}
+    </RowControl>
   );
 }
 

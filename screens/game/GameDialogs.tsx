@@ -14,9 +14,13 @@ interface GameDialogsProps {
   boardTileWidth: number;
   /** The measured rectangle that the tutorial's current step highlights, or null. */
   target: Rect | null;
+  /** False while the board is not drawn: the tutorial that points at it waits. */
+  tutorialShown?: boolean;
 }
 
-export function GameDialogs({ session, width, boardTileWidth, target }: GameDialogsProps) {
+const NO_TUTORIAL = { currentStep: 'none', isActive: false, isVisible: false } as const;
+
+export function GameDialogs({ session, width, boardTileWidth, target, tutorialShown = true }: GameDialogsProps) {
   return (
     <>
       <AlertDialog
@@ -45,7 +49,7 @@ export function GameDialogs({ session, width, boardTileWidth, target }: GameDial
         onBackToTitle={() => session.game.handleBackToTitle()}
       />
       <TutorialOverlay
-        tutorialState={session.tutorialState}
+        tutorialState={tutorialShown ? session.tutorialState : NO_TUTORIAL}
         message={session.tutorial.getCurrentStepMessage()}
         onButtonPress={session.tutorial.onButtonPress}
         onBack={session.onBack}

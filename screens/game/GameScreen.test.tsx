@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { dealWith, shuffleValuesFor } from '../../e2e/deal';
 import { GameState, serializeGame } from '../../game';
@@ -420,5 +421,24 @@ describe('screen reader on phones', () => {
     play(14, 1);
     expect(announce).toHaveBeenLastCalledWith('中を取りました。聴牌');
     expect(screen.queryByTestId('announcer')).toBeNull();
+  });
+});
+
+describe('a window too low for the board', () => {
+  const resize = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } }));
+  afterEach(() => resize(750, 1334));
+
+  it('asks to turn the phone upright and brings the same game back once it is', async () => {
+    steerDeal(['m5']);
+    await openScreen();
+    play(1);
+    resize(844, 390);
+    expect(screen.getByText('画面を縦向きにしてください')).toBeOnTheScreen();
+    expect(screen.queryByTestId('board')).toBeNull();
+    resize(390, 844);
+    expect(screen.getByTestId('board')).toBeOnTheScreen();
+    expect(screen.getByTestId('move-count')).toHaveTextContent('1');
+    expect(hand()).toEqual(['五萬']);
   });
 });

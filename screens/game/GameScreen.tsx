@@ -54,53 +54,69 @@ export default function GameScreen() {
   }
 
   return (
-    <View style={screenStyles.screen}>
-      <View style={{ height: insets.top }} />
-      <View style={[screenStyles.gameArea, { height: geometry.gameAreaHeight, width: geometry.usableWidth }]}>
-        <InfoColumn
-          moveCount={game.moveCount}
-          handStatus={game.handStatus}
-          geometry={geometry}
-          onShantenTap={() => game.handleShantenTap()}
-        />
-        <Board
-          ref={highlights.boardRef}
-          tiles={game.tiles}
-          selected={game.selectedTile}
-          hint={game.hintCell}
-          geometry={geometry}
-          onTileTap={session.onTileTap}
-          onCellTap={session.onCellTap}
-        />
-        <View style={{ width: geometry.sideColumnWidth }} />
-      </View>
-      <View
-        ref={highlights.handAreaRef}
-        collapsable={false}
-        style={[screenStyles.handArea, { height: geometry.handAreaHeight }]}
-        testID="hand-area"
-      >
-        <HandRow tiles={game.getDisplayHandTiles()} slotWidth={geometry.handSlotWidth} slotHeight={geometry.handSlotHeight} />
-      </View>
-      <ControlBar
-        geometry={geometry}
-        insetLeft={insets.left}
-        canUndo={game.canUndo}
-        canRedo={game.canRedo}
-        dora={game.dora}
-        ripaiHeld={session.ripaiHeld}
-        onMenu={() => game.showOptionsMenu()}
-        onUndo={session.onUndo}
-        onRedo={session.onRedo}
-        onRipai={session.onRipai}
-        ripaiRef={highlights.ripaiRef}
-      />
+    <View style={screenStyles.screen} testID="game-screen">
+      {geometry.fitsBoard ? (
+        <View
+          style={{ marginLeft: geometry.columnLeft, marginTop: geometry.columnTop, width: geometry.columnWidth }}
+          testID="game-column"
+        >
+          <View style={[screenStyles.gameArea, { height: geometry.gameAreaHeight }]}>
+            <InfoColumn
+              moveCount={game.moveCount}
+              handStatus={game.handStatus}
+              geometry={geometry}
+              onShantenTap={() => game.handleShantenTap()}
+            />
+            <Board
+              ref={highlights.boardRef}
+              tiles={game.tiles}
+              selected={game.selectedTile}
+              hint={game.hintCell}
+              geometry={geometry}
+              onTileTap={session.onTileTap}
+              onCellTap={session.onCellTap}
+            />
+            <View style={{ width: geometry.sideColumnWidth }} />
+          </View>
+          <View
+            ref={highlights.handAreaRef}
+            collapsable={false}
+            style={[screenStyles.handArea, { height: geometry.handAreaHeight }]}
+            testID="hand-area"
+          >
+            <HandRow
+              tiles={game.getDisplayHandTiles()}
+              slotWidth={geometry.handSlotWidth}
+              slotHeight={geometry.handSlotHeight}
+            />
+          </View>
+          <ControlBar
+            geometry={geometry}
+            canUndo={game.canUndo}
+            canRedo={game.canRedo}
+            dora={game.dora}
+            ripaiHeld={session.ripaiHeld}
+            onMenu={() => game.showOptionsMenu()}
+            onUndo={session.onUndo}
+            onRedo={session.onRedo}
+            onRipai={session.onRipai}
+            ripaiRef={highlights.ripaiRef}
+          />
+        </View>
+      ) : (
+        // Too low for a playable board (a phone held sideways): the game waits, untouched, until it is upright.
+        <View style={screenStyles.rotateNotice} testID="rotate-notice">
+          <Text style={screenStyles.rotateText}>画面を縦向きにしてください</Text>
+        </View>
+      )}
 
       <GameDialogs
         session={session}
         width={window.width}
         boardTileWidth={geometry.tileWidth}
         target={highlights.target}
+        // While the board is away, so is the tutorial that points at it; it comes back with the board.
+        tutorialShown={geometry.fitsBoard}
       />
       <LiveAnnouncer announcement={session.announcement} />
     </View>
@@ -111,6 +127,8 @@ const screenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0b5d3b', overflow: 'hidden' },
   loading: { color: '#fff', textAlign: 'center', marginTop: 100, fontSize: 18 },
   gameArea: { flexDirection: 'row' },
+  rotateNotice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  rotateText: { color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   handArea: {
     borderTopWidth: 2,
     borderTopColor: '#d4a243',

@@ -114,14 +114,16 @@ function DoraIndicator({ tile, tileWidth, beside }: { tile: WinData['dora']; til
   if (!tile) return null;
   return (
     <View style={beside ? winDialogStyles.doraColumn : winDialogStyles.doraLine} testID="win-dora">
-      <PhraseText
+      {/* Two words that stand one above the other in the narrow column beside the hand, in one line under it. */}
+      <View
         style={[
           winDialogStyles.doraCaption,
           beside ? { width: Math.max(tileWidth, DORA_CAPTION_WIDTH) } : winDialogStyles.doraCaptionInLine,
         ]}
       >
-        ドラ表示牌
-      </PhraseText>
+        <Text style={winDialogStyles.doraCaptionText}>ドラ</Text>
+        <Text style={winDialogStyles.doraCaptionText}>表示牌</Text>
+      </View>
       <Image
         role="img"
         accessibilityLabel={`ドラ表示牌 ${tileName(tile.type)}`}
@@ -152,8 +154,9 @@ export const winDialogStyles = StyleSheet.create({
   doraColumn: { marginLeft: DORA_GAP, alignItems: 'center' },
   doraLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
   // Fixed like the tiles: the caption belongs to the hand's drawing, which follows the box, not the font scale.
-  doraCaption: { color: '#f3e3b5', fontSize: 10, lineHeight: 12, textAlign: 'center', marginBottom: 2 },
-  doraCaptionInLine: { marginBottom: 0, marginRight: 6 },
+  doraCaption: { alignItems: 'center', marginBottom: 2 },
+  doraCaptionInLine: { flexDirection: 'row', marginBottom: 0, marginRight: 6 },
+  doraCaptionText: { color: '#f3e3b5', fontSize: 10, lineHeight: 12 },
   yakuBox: {
     marginTop: 12,
     paddingVertical: 8,

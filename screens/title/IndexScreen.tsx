@@ -3,7 +3,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Linking, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadSavedGame, savedGameSlot, type GameMode } from '../../game';
@@ -54,8 +54,9 @@ export default function IndexScreen() {
   return (
     <View style={styles.container}>
       <TitleBackground />
-      <View
-        style={[
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[
           styles.column,
           { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
@@ -85,7 +86,7 @@ export default function IndexScreen() {
           <MenuButton label="📊 スコアブック" onPress={() => navigation.navigate('Score')} />
           <MenuButton label="📄 その他" onPress={() => setMenuVisible(true)} />
         </View>
-      </View>
+      </ScrollView>
       <AlertDialog visible={menuVisible} label="その他" buttons={menuButtons} onDismiss={() => setMenuVisible(false)} />
       <TextViewDialog
         visible={aboutVisible}
@@ -164,7 +165,9 @@ function MenuButton({ label, first, onPress }: { label: string; first?: boolean;
 
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#0b3d24', overflow: 'hidden' },
-  column: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  // The two blocks stand at the top and the bottom of a tall window; on a low one the column scrolls.
+  scroll: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center' },
   titlePanel: {
     alignItems: 'center',
     backgroundColor: 'rgba(8, 48, 28, 0.84)',

@@ -1,0 +1,212 @@
+/**
+ * The layout on every window shape: the title and the game at phone, tablet, desktop and sideways-phone sizes.
+ * No two controls overlap, every button and tile lies inside the window and is what a tap at its centre reaches;
+ * a window too low for the board shows the rotate notice instead, and the game comes back unchanged.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { jump, moveCount, startGame, tileAt } from './board';
+import { dealWith, newPage, openApp, setupBrowser } from './harness';
+import { DEAL as WINNING_DEAL, playToWinOffer } from './winningDeal';
+
+const browser = setupBrowser();
+
+const TALL = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 1024, height: 1366 },
+  { width: 1366, height: 768 },
+  { width: 1920, height: 1080 },
+];
+const LOW = [
+  { width: 844, height: 390 },
+  { width: 568, height: 320 },
+];
+
+interface Box {
+  label: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** A tap at the centre reaches this element (or something inside it). */
+  hitAtCentre: boolean;
+}
+
+/** Every button of the page that can be tapped now: its box, and whether a tap at its centre reaches it. */
+function controls(page: Page, within = 'body'): Promise<Box[]> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector) ?? document.body;
+    return [...root.querySelectorAll<HTMLElement>('[role="button"]')]
+      .filter((element) => element.getAttribute('aria-hidden') !== 'true' && getComputedStyle(element).pointerEvents !== 'none')
+      .map((element) => {
+        const rect = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+        return {
+          label: element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.textContent ?? '?',
+          x: rect.x,
+          y: rect.y,
+          width: rect.width,
+          height: rect.height,
+          hitAtCentre: hit !== null && element.contains(hit),
+        };
+      });
+  }, within);
+}
+
+const EPSILON = 0.01;
+
+function overlaps(a: Box, b: Box): boolean {
+  return (
+    a.x + a.width > b.x + EPSILON && b.x + b.width > a.x + EPSILON && a.y + a.height > b.y + EPSILON && b.y + b.height > a.y + EPSILON
+  );
+}
+
+/** Asserts that the controls lie inside the window, are reached at their centre and do not overlap. */
+function expectTappable(boxes: Box[], viewport: { width: number; height: number }, what: string): void {
+  assert.ok(boxes.length > 0, `${what}: no controls found`);
+  for (const box of boxes) {
+    const inside =
+      box.x >= -EPSILON && box.y >= -EPSILON && box.x + box.width <= viewport.width + EPSILON && box.y + box.height <= viewport.height + EPSILON;
+    assert.ok(inside, `${what}: 「${box.label}」 lies outside the window: ${JSON.stringify(box)}`);
+    assert.ok(box.hitAtCentre, `${what}: a tap at the centre of 「${box.label}」 reaches something else`);
+  }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      assert.ok(!overlaps(boxes[i], boxes[j]), `${what}: 「${boxes[i].label}」 and 「${boxes[j].label}」 overlap`);
+    }
+  }
+}
+
+const size = (v: { width: number; height: number }) => `${v.width} × ${v.height}`;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is drawn');
+  return found;
+}
+
+describe('the title screen on every window', () => {
+  for (const viewport of [...TALL, ...LOW]) {
+    it(`at ${size(viewport)} has every button reachable, inside the window, none overlapping`, async () => {
+      const { page, context } = await newPage(browser(), { viewport });
+      await openApp(page);
+      // A low window scrolls the column: each button is brought into view and tapped there.
+      for (const name of ['ゲームスタート', '📕 役図鑑', '📊 スコアブック', '📄 その他']) {
+        const button = page.getByRole('button', { name, exact: true });
+        await button.scrollIntoViewIfNeeded();
+        const [found] = (await controls(page)).filter((b) => b.label === name);
+        expectTappable([found], viewport, `title ${size(viewport)}`);
+      }
+      expectTappable(
+        (await controls(page)).filter((b) => b.y + b.height > 0 && b.y < viewport.height),
+        { width: viewport.width, height: Infinity },
+        `title ${size(viewport)}`,
+      );
+      await context.close();
+    });
+  }
+});
+
+describe('the game screen on every window', () => {
+  for (const viewport of TALL) {
+    it(`at ${size(viewport)} lays out the board, hand and buttons inside the window, each tappable`, async () => {
+      const { page, context } = await newPage(browser(), { viewport, deal: dealWith({}) });
+      await openApp(page);
+      await startGame(page);
+      await tileAt(page, 0, 0).click(); // the dora indicator: the board now has an empty cell too
+      const boxes = await controls(page, '[data-testid="game-screen"]');
+      assert.ok(boxes.filter((b) => b.label.startsWith('空きマス')).length === 1);
+      expectTappable(boxes, viewport, `game ${size(viewport)}`);
+      for (const b of boxes) {
+        assert.ok(b.width >= 24 - EPSILON && b.height >= 24 - EPSILON, `「${b.label}」 is drawn ${b.width} × ${b.height}`);
+      }
+      // The button row's controls reach 44 × 44 with the touch area around them.
+      for (const name of ['メニュー', '1手戻る', '1手進む', '理牌']) {
+        const control = await box(page.getByRole('button', { name, exact: true }));
+        // Layout rounds to the device's pixels: 44 may come out a few hundredths short.
+        assert.ok(control.width >= 43.9 && control.height >= 43.9, `「${name}」 touch area ${control.width} × ${control.height}`);
+      }
+      // The hand slots and the dora slot lie inside the window and off the board and the buttons.
+      const hand = await box(page.getByTestId('hand-area'));
+      const board = await box(page.getByTestId('board'));
+      assert.ok(board.y + board.height <= hand.y + EPSILON, 'the board ends above the hand area');
+      for (let i = 0; i < 14; i++) {
+        const slot = await box(page.getByTestId(`hand-slot-${i}`));
+        assert.ok(slot.y >= hand.y - EPSILON && slot.y + slot.height <= hand.y + hand.height + EPSILON, `hand slot ${i} inside the hand area`);
+        assert.ok(slot.x >= 0 && slot.x + slot.width <= viewport.width + EPSILON);
+      }
+      const dora = await box(page.getByTestId('dora'));
+      assert.ok(dora.y >= hand.y + hand.height - EPSILON && dora.y + dora.height <= viewport.height + EPSILON, 'the dora slot inside the button row');
+      // Wider than a tablet held upright: a portrait column centred on the felt.
+      const column = await box(page.getByTestId('game-column'));
+      assert.ok(column.width <= 0.75 * column.height + 0.5, `a portrait column: ${JSON.stringify(column)}`);
+      assert.ok(Math.abs(column.x + column.width / 2 - viewport.width / 2) < 1, 'centred');
+      await context.close();
+    });
+  }
+
+  for (const viewport of LOW) {
+    it(`at ${size(viewport)} asks to turn the phone upright instead of drawing the board`, async () => {
+      const { page, context } = await newPage(browser(), { viewport, deal: dealWith({}) });
+      await openApp(page);
+      await page.getByRole('button', { name: 'ゲームスタート' }).click();
+      const notice = page.getByText('画面を縦向きにしてください', { exact: true });
+      await notice.waitFor();
+      const drawn = await box(notice);
+      assert.ok(Math.abs(drawn.x + drawn.width / 2 - viewport.width / 2) < 1 && Math.abs(drawn.y + drawn.height / 2 - viewport.height / 2) < 1, 'centred');
+      assert.equal(await page.getByTestId('board').count(), 0);
+      await context.close();
+    });
+  }
+
+  it('keeps the game while the window is too low and brings it back when it is upright again', async () => {
+    const { page, context } = await newPage(browser(), { deal: dealWith({ '0,0': 'j1', '1,0': 'm5', '2,0': 'p7' }) });
+    await openApp(page);
+    await startGame(page);
+    await tileAt(page, 0, 0).click();
+    await jump(page, [2, 0], [0, 0]);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByText('画面を縦向きにしてください', { exact: true }).waitFor();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('board').waitFor();
+    assert.equal(await moveCount(page), 1);
+    assert.equal(await page.getByTestId('hand-slot-0').getAttribute('aria-label'), '五萬');
+    assert.equal(await page.getByTestId('dora').getAttribute('aria-label'), 'ドラ表示牌 東');
+    await context.close();
+  });
+});
+
+describe('the win dialog on every window', () => {
+  for (const viewport of TALL) {
+    it(`at ${size(viewport)} shows the hand in one row with the win tile apart and the dora indicator`, async () => {
+      const { page, context } = await newPage(browser(), { viewport, deal: WINNING_DEAL });
+      await openApp(page);
+      await playToWinOffer(page);
+      await page.getByRole('alertdialog', { name: '上がり判定' }).getByRole('button', { name: 'はい' }).click();
+      const dialog = page.getByTestId('win-dialog');
+      await dialog.waitFor();
+      const frame = await box(dialog);
+      assert.ok(frame.y >= 0 && frame.y + frame.height <= viewport.height, 'the dialog inside the window');
+      const tiles = await dialog.getByTestId('agari-tile').evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON()));
+      const tsumo = await box(dialog.getByTestId('agari-tsumo'));
+      assert.equal(tiles.length, 13);
+      for (const tile of tiles) {
+        assert.ok(Math.abs(tile.y - tsumo.y) < 1, 'one row: the win tile on the line of the others');
+        assert.ok(tile.x >= frame.x && tile.x + tile.width <= frame.x + frame.width, 'inside the dialog');
+      }
+      assert.ok(tsumo.x >= tiles[12].x + tiles[12].width + 7, 'the win tile set apart');
+      assert.ok(tsumo.x + tsumo.width <= frame.x + frame.width);
+      assert.ok(tsumo.width >= 16 - EPSILON, `tiles at least as large as before: ${tsumo.width}`);
+      const dora = dialog.getByTestId('win-dora');
+      assert.equal(await dora.getByLabel('ドラ表示牌 東').count(), 1);
+      assert.equal((await dora.textContent())?.trim(), 'ドラ表示牌');
+      expectTappable(await controls(page, '[data-testid="win-dialog"]'), viewport, `win dialog ${size(viewport)}`);
+      await context.close();
+    });
+  }
+});
