@@ -1,98 +1,141 @@
-// Tap-to-redraw time of the game screen in the web export, in headless Chromium at 390 × 844.
-// Each tap is timed from the click event's time stamp (when the tap reached the page) to the end of the
-// style and layout that its redraw forces, i.e. the handler, React's render and commit, and the browser's
-// restyle and relayout; the time to the next animation frame is printed beside it.
+// Tap-to-next-frame time of the web export in headless Chromium at 390 × 844, at full CPU speed and with the CPU
+// slowed 4× (a mid-range phone), measured with the Event Timing API: a move's tap, a tile's selection, the start of a
+// game and the opening of a records screen.
+//
+// Event Timing reports an interaction from the input's time stamp to the next paint after its handlers, rounded to
+// 8 ms, and only from 16 ms on; a tap it leaves out took less than that, and counts as 16 ms in the figures (an upper
+// bound). A game's start and a records screen also wait for work after that first paint (the deal, the records'
+// read), so they are timed to the frame that shows the board or the list.
+import type { CDPSession, Page } from 'playwright-core';
+
 import { startGame } from '../e2e/board';
 import { buildWeb, dealWith, launchBrowser, newPage, serveWeb } from '../e2e/harness';
 
-interface TapTiming {
+const TARGETS = { moveMedian1x: 16, moveP90At4x: 60, startAt4x: 200, recordsAt4x: 200 };
+
+interface Interaction {
   kind: string;
-  /** From the click event's time stamp to the end of the forced layout. */
-  layoutMs: number;
-  /** From the page's first look at the click to the end of the forced layout: the redraw's own work. */
-  workMs: number;
-  /** From the click event's time stamp to the next animation frame. */
-  frameMs: number;
+  /** Event Timing's duration of the interaction (its longest event), or null when under 16 ms. */
+  duration: number | null;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
+const percentile = (values: number[], p: number) => sorted(values)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+/** Records every tap of the page (what it hit) and the Event Timing duration of its interaction. */
+async function observeInteractions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const taps: { kind: string; time: number; interactionId: number }[] = [];
+    const durations = new Map<number, number>();
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        const target = (event.target as HTMLElement).closest('[data-testid], [role="button"]');
+        taps.push({ kind: target?.getAttribute('data-testid') ?? target?.getAttribute('aria-label') ?? 'other', time: event.timeStamp, interactionId: 0 });
+      },
+      true,
+    );
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId: number })[]) {
+        if (!entry.interactionId) continue;
+        durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
+        // A tap's pointerdown entry carries the tap's own time stamp: that ties the interaction to the tap.
+        if (entry.name === 'pointerdown') {
+          const tap = taps.find((t) => Math.abs(t.time - entry.startTime) < 0.01);
+          if (tap) tap.interactionId = entry.interactionId;
+        }
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    (window as unknown as { __interactions: () => unknown }).__interactions = () =>
+      taps.map((tap) => ({ kind: tap.kind, duration: durations.get(tap.interactionId) ?? null }));
+  });
+}
+
+/** Milliseconds from a click on `name` to the frame after `ready` holds in the page. */
+async function timeToContent(page: Page, click: () => Promise<void>, ready: string): Promise<number> {
+  // A string, not a function: the bench's compiler would wrap a named inner function in a helper the page lacks.
+  await page.evaluate(`{
+    const w = window;
+    w.__shown = new Promise((resolve) => {
+      window.addEventListener('pointerdown', (event) => (w.__clickedAt = event.timeStamp), { capture: true, once: true });
+      const check = () => {
+        if (document.querySelector(${JSON.stringify(ready)})) {
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - w.__clickedAt)));
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    undefined; // the value of the script: not the promise, which the page is not to wait for here
+  }`);
+  await click();
+  return page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+}
+
+async function session(page: Page, cdp: CDPSession, rate: number) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(`${process.env.E2E_BASE_URL}/`);
+  await page.getByText('ゲームスタート', { exact: true }).waitFor();
+  const start = await timeToContent(page, () => startGame(page), '[data-testid="tile-135"]');
+  await page.getByTestId('tile-0').click(); // the dora indicator
+
+  // Play: select the first movable tile, then land on its first target, as long as moves remain (up to 40 moves).
+  for (let move = 0; move < 40; move++) {
+    const movable = page.locator('[data-testid^="tile-"][aria-label$="移動可能"]').first();
+    if ((await movable.count()) === 0) break;
+    await movable.click();
+    await page.locator('[data-testid^="cell-"][aria-label$="移動先"]').first().click();
+    const alert = page.getByRole('alertdialog');
+    if ((await alert.count()) > 0) await alert.getByRole('button').first().click();
+  }
+  await page.waitForTimeout(300);
+  const interactions: Interaction[] = await page.evaluate(() =>
+    (window as unknown as { __interactions: () => Interaction[] }).__interactions(),
+  );
+
+  await page.getByRole('button', { name: 'メニュー', exact: true }).click();
+  await page.getByRole('button', { name: 'タイトルへ戻る', exact: true }).click();
+  await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい' }).click();
+  const records = await timeToContent(
+    page,
+    () => page.getByRole('button', { name: '📕 役図鑑', exact: true }).click(),
+    '[data-testid^="yaku-"]',
+  );
+  return { start, records, interactions };
+}
+
+function report(rate: number, result: Awaited<ReturnType<typeof session>>): void {
+  const of = (prefix: string) => result.interactions.filter((i) => i.kind.startsWith(prefix)).map((i) => i.duration ?? 16);
+  const line = (name: string, values: number[]) =>
+    `${name} n=${values.length}  median ${median(values).toFixed(0)} ms, p90 ${percentile(values, 0.9).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
+  const moves = of('cell-');
+  const selections = of('tile-');
+  const others = result.interactions.filter((i) => !i.kind.startsWith('tile-') && !i.kind.startsWith('cell-')).map((i) => i.duration ?? 16);
+  console.log(`CPU ${rate}×`);
+  console.log(`  ${line('move (tap on a cell) ', moves)}`);
+  console.log(`  ${line('select (tap on a tile)', selections)}`);
+  console.log(`  slowest other interaction: ${others.length ? Math.max(...others).toFixed(0) : '–'} ms`);
+  console.log(`  start a game → board drawn: ${result.start.toFixed(0)} ms;  open 役図鑑 → list drawn: ${result.records.toFixed(0)} ms`);
+  if (rate === 1) console.log(`  target: move median ≤ ${TARGETS.moveMedian1x} ms — ${median(moves) <= TARGETS.moveMedian1x ? 'met' : 'MISSED'}`);
+  else {
+    console.log(`  target: move p90 ≤ ${TARGETS.moveP90At4x} ms — ${percentile(moves, 0.9) <= TARGETS.moveP90At4x ? 'met' : 'MISSED'}`);
+    console.log(`  target: start ≤ ${TARGETS.startAt4x} ms — ${result.start <= TARGETS.startAt4x ? 'met' : 'MISSED'}; records ≤ ${TARGETS.recordsAt4x} ms — ${result.records <= TARGETS.recordsAt4x ? 'met' : 'MISSED'}`);
+  }
+}
 
 async function main(): Promise<void> {
-  buildWeb();
+  if (!process.env.BENCH_NO_BUILD) buildWeb();
   const server = await serveWeb();
   process.env.E2E_BASE_URL = server.url;
   const browser = await launchBrowser();
   try {
-    const { page } = await newPage(browser, { deal: dealWith({}) });
-    await page.addInitScript(() => {
-      const timings: { kind: string; layoutMs: number; workMs: number; frameMs: number }[] = [];
-      (window as unknown as { __taps: typeof timings }).__taps = timings;
-      // React handles the click at the root container and stops it there; a listener added to the container
-      // during the capture phase runs right after React's own.
-      window.addEventListener(
-        'click',
-        (event) => {
-          const root = document.getElementById('root');
-          if (!root) return;
-          const handled = performance.now();
-          const target = event.target as HTMLElement;
-          const kind = target.closest('[data-testid]')?.getAttribute('data-testid')?.split('-')[0] ?? 'other';
-          root.addEventListener(
-            'click',
-            () => {
-              void document.body.offsetHeight; // forces the restyle and relayout of the redraw
-              const now = performance.now();
-              const layoutMs = now - event.timeStamp;
-              const workMs = now - handled;
-              requestAnimationFrame(() =>
-                timings.push({ kind, layoutMs, workMs, frameMs: performance.now() - event.timeStamp }),
-              );
-            },
-            { once: true },
-          );
-        },
-        true,
-      );
-    });
-    await page.goto(`${server.url}/`);
-    await page.getByText('ゲームスタート', { exact: true }).waitFor();
-    await startGame(page);
-    await page.getByTestId('tile-0').click(); // the dora indicator
-
-    // Play: select the first movable tile, then land on its first target, as long as moves remain (up to 60 moves).
-    for (let move = 0; move < 60; move++) {
-      const movable = page.locator('[data-testid^="tile-"][aria-label$="移動可能"]').first();
-      if ((await movable.count()) === 0) break;
-      await movable.click();
-      const target = page.locator('[data-testid^="cell-"][aria-label$="移動先"]').first();
-      await target.click();
-      const alert = page.getByRole('alertdialog');
-      if ((await alert.count()) > 0) await alert.getByRole('button').first().click();
+    for (const rate of [1, 4]) {
+      const { page, context } = await newPage(browser, { deal: dealWith({}) });
+      await observeInteractions(page);
+      const cdp = await context.newCDPSession(page);
+      report(rate, await session(page, cdp, rate));
+      await context.close();
     }
-    await page.waitForTimeout(100);
-    const taps = (await page.evaluate(() => (window as unknown as { __taps: TapTiming[] }).__taps)).filter(
-      (t) => t.kind === 'tile' || t.kind === 'cell',
-    );
-    for (const kind of ['tile', 'cell']) {
-      const of = taps.filter((t) => t.kind === kind);
-      const figures = (pick: (t: TapTiming) => number) => {
-        const values = of.map(pick);
-        return `median ${median(values).toFixed(1)} ms, p90 ${percentile(values, 0.9).toFixed(1)} ms`;
-      };
-      console.log(
-        `${kind === 'tile' ? 'select a tile ' : 'move onto cell'}  n=${of.length}  redraw work ${figures((t) => t.workMs)}` +
-          `  |  tap→layout ${figures((t) => t.layoutMs)}  |  tap→next frame ${figures((t) => t.frameMs)}`,
-      );
-    }
-    const all = taps.map((t) => t.layoutMs);
-    console.log(`all taps        n=${all.length}  tap→layout median ${median(all).toFixed(1)} ms (target ≤ 16 ms)`);
   } finally {
     await browser.close();
     await server.stop();

@@ -1,7 +1,7 @@
 // The board: a framed 17 × 8 field with an empty-space target in every cell without a visible tile,
 // and every tile of the game at its cell, marked movable or selected; the hint marks its landing cell.
 
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,6 +15,7 @@ import {
 } from '../../game';
 import { EmptyCell, TileCell } from './BoardCells';
 import type { DynamicStyles } from './createDynamicStyles';
+import type { MoveMotion } from './motion';
 import { cellAfterKey, cellId, RovingFocus } from './rovingFocus';
 
 interface BoardProps {
@@ -23,6 +24,8 @@ interface BoardProps {
   /** The landing cell that the latest hint marks, or null. */
   hint: CellPosition | null;
   geometry: DynamicStyles;
+  /** The latest move's motion, or null (none yet, or reduced motion). */
+  motion?: MoveMotion | null;
   onTileTap: (tile: BoardTile) => void;
   onCellTap: (row: number, col: number) => void;
   /** The board's frame, measured for the tutorial. */
@@ -48,8 +51,17 @@ interface FocusEvent {
  * the arrow keys move the focus from cell to cell, Enter or Space taps the focused one, and after a tap that
  * replaces the focused cell's occupant (a landing, the dora choice) the focus stays on the cell.
  */
-export function Board({ tiles, selected, hint, geometry, onTileTap, onCellTap, ref }: BoardProps) {
+export function Board({ tiles, selected, hint, geometry, motion = null, onTileTap, onCellTap, ref }: BoardProps) {
   const [roving] = useState(() => new RovingFocus());
+  const slide = useMemo(
+    () =>
+      motion && {
+        dx: (motion.from.col - motion.to.col) * geometry.tileWidth,
+        dy: (motion.from.row - motion.to.row) * geometry.tileHeight,
+        progress: motion.progress,
+      },
+    [motion, geometry.tileWidth, geometry.tileHeight],
+  );
   // Whether the keyboard focus was on the board when its cell was last redrawn; a dialog taking it clears this.
   const focusWithin = useRef(false);
 
@@ -93,6 +105,7 @@ export function Board({ tiles, selected, hint, geometry, onTileTap, onCellTap, r
             rect={geometry.tileContainer(tile)}
             movable={isMovable(tile, tiles)}
             selected={selected?.id === tile.id}
+            slide={motion && tile.id === motion.movedTileId ? slide : null}
             onTap={onTileTap}
             roving={roving}
           />

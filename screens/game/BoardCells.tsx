@@ -1,6 +1,6 @@
 // The board's cells: a tile with its picture and marks, and an empty cell that may be a landing target.
 import { memo, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
 import { BOARD_COLS, type BoardTile } from '../../game';
 import type { CellRect } from './createDynamicStyles';
@@ -28,14 +28,25 @@ function focusProps(roving: RovingFocus, row: number, col: number, tabStop: bool
   };
 }
 
+/** A tile's slide from the cell it jumped from: an offset that the move's clock takes to zero. */
+export interface Slide {
+  dx: number;
+  dy: number;
+  progress: Animated.Value;
+}
+
 interface TileCellProps {
   tile: BoardTile;
   rect: CellRect;
   movable: boolean;
   selected: boolean;
+  /** Only the tile that has just jumped slides. */
+  slide?: Slide | null;
   onTap: (tile: BoardTile) => void;
   roving: RovingFocus;
 }
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /**
  * A tile on the board; redrawn only when its record, its marks, the cell size or its tab stop change. The state
@@ -43,11 +54,22 @@ interface TileCellProps {
  * from assistive technology and takes neither touch nor focus.
  */
 export const TileCell = memo(
-  function TileCell({ tile, rect, movable, selected, onTap, roving }: TileCellProps) {
+  function TileCell({ tile, rect, movable, selected, slide, onTap, roving }: TileCellProps) {
     const label = tileName(tile.type) + (selected ? '、選択中' : movable ? '、移動可能' : '');
     const tabStop = useTabStop(roving, tile.row, tile.col, tile.visible);
+    // The jumping tile alone takes the animated form, above its neighbours while it passes over them.
+    const Cell = slide ? AnimatedPressable : Pressable;
+    const motion = slide
+      ? {
+          zIndex: 20,
+          transform: [
+            { translateX: slide.progress.interpolate({ inputRange: [0, 1], outputRange: [slide.dx, 0] }) },
+            { translateY: slide.progress.interpolate({ inputRange: [0, 1], outputRange: [slide.dy, 0] }) },
+          ],
+        }
+      : null;
     return (
-      <Pressable
+      <Cell
         testID={`tile-${tile.id}`}
         role="button"
         accessibilityLabel={label}
@@ -56,16 +78,17 @@ export const TileCell = memo(
         {...(tile.visible ? focusProps(roving, tile.row, tile.col, tabStop) : { tabIndex: -1 as const })}
         pointerEvents={tile.visible ? 'auto' : 'none'}
         onPress={() => onTap(tile)}
-        style={[rect, cellStyles.face, selected ? cellStyles.selected : movable ? cellStyles.movable : null]}
+        style={[rect, cellStyles.face, selected ? cellStyles.selected : movable ? cellStyles.movable : null, motion]}
       >
         <TilePicture kind={tile.type} />
-      </Pressable>
+      </Cell>
     );
   },
   (a, b) =>
     a.tile === b.tile &&
     a.movable === b.movable &&
     a.selected === b.selected &&
+    a.slide === b.slide &&
     a.onTap === b.onTap &&
     a.roving === b.roving &&
     sameRect(a.rect, b.rect),

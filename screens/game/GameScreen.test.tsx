@@ -1,8 +1,8 @@
 // The game screen in a component test: the shanten box, the sort button, the history buttons, the loading text and touch feedback.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
-import { Dimensions } from 'react-native';
+import { Profiler } from 'react';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { dealWith, shuffleValuesFor } from '../../e2e/deal';
 import { GameState, serializeGame } from '../../game';
@@ -10,6 +10,7 @@ import { HeadlessHost } from '../../game/testing/headlessHost';
 import { captureLog } from '../../rules/testing/log';
 import { asWritten } from '../common/testing';
 import GameScreen from './GameScreen';
+import * as motion from './motion';
 
 let mockMode = 'normal';
 let mockResume = false;
@@ -440,5 +441,70 @@ describe('a window too low for the board', () => {
     expect(screen.getByTestId('board')).toBeOnTheScreen();
     expect(screen.getByTestId('move-count')).toHaveTextContent('1');
     expect(hand()).toEqual(['五萬']);
+  });
+});
+
+describe('motion of a move', () => {
+  const transformOf = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+    return Object.assign({}, ...(style.transform ?? [])) as Record<string, number>;
+  };
+
+  it('slides the jumping tile from its cell, flies the capture into its slot, and a touch finishes both', async () => {
+    steerDeal(['m5']);
+    await openScreen();
+    play(1); // the tile dealt at (2, 0) jumps up to (0, 0) over (1, 0)
+    const slide = transformOf('tile-16');
+    expect(slide.translateX).toBe(0);
+    expect(slide.translateY).toBeGreaterThan(60); // two cells below its landing cell
+    const flight = transformOf('hand-slot-0');
+    expect(flight.translateY).toBeLessThan(0); // up on the board
+    expect(flight.scale).not.toBe(1);
+
+    expect(hand()).toEqual(['五萬']); // the state changed at the tap, not at the motion's end
+
+    // Any touch on the screen puts the motion at its end, and lets the touch go on to its target.
+    const finish = jest.spyOn(motion, 'finishMotion');
+    expect(screen.getByTestId('game-screen').props.onStartShouldSetResponderCapture()).toBe(false);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves nothing when the system asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    steerDeal(['m5']);
+    await openScreen();
+    await act(async () => {});
+    play(1);
+    expect(transformOf('tile-16')).toEqual({});
+    expect(transformOf('hand-slot-0')).toEqual({});
+    expect(hand()).toEqual(['五萬']);
+  });
+});
+
+describe('drawing a move', () => {
+  it('commits once per move, and pressing and releasing a tile commits nothing', async () => {
+    steerDeal(['m5']);
+    await AsyncStorage.setItem('hasCompletedTutorial', 'true');
+    const commits: string[] = [];
+    render(
+      <Profiler id="game" onRender={(_id, phase) => commits.push(phase)}>
+        <GameScreen />
+      </Profiler>,
+    );
+    await screen.findByTestId('board');
+    fireEvent.press(screen.getByTestId('tile-0'));
+    fireEvent.press(screen.getByTestId('tile-16'));
+    await act(async () => {});
+
+    commits.length = 0;
+    fireEvent.press(screen.getByTestId('cell-0-0'));
+    await act(async () => {});
+    expect(commits).toEqual(['update']);
+
+    commits.length = 0;
+    fireEvent(screen.getByTestId('tile-17'), 'pressIn');
+    fireEvent(screen.getByTestId('tile-17'), 'pressOut');
+    await act(async () => {});
+    expect(commits).toEqual([]);
   });
 });

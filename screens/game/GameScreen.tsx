@@ -12,7 +12,8 @@ import { Board } from './Board';
 import { ControlBar } from './ControlBar';
 import { createDynamicStyles } from './createDynamicStyles';
 import { GameDialogs } from './GameDialogs';
-import { HandRow } from './HandRow';
+import { HandRow, type HandMotion } from './HandRow';
+import { finishMotion, runMotion } from './motion';
 import { InfoColumn } from './InfoColumn';
 import { LiveAnnouncer } from './LiveAnnouncer';
 import { useGameSession } from './useGameSession';
@@ -45,6 +46,26 @@ export default function GameScreen() {
     [window.width, window.height, insets],
   );
 
+  const { motion, ripaiHeld } = session;
+  // The capture's flight into its slot; while "理牌" is held the hand shows in sorted order, and only the board moves.
+  const handMotion = useMemo((): HandMotion | null => {
+    if (!motion || ripaiHeld) return null;
+    const cell = geometry.cellCentre(motion.capturedFrom.row, motion.capturedFrom.col);
+    const slot = geometry.handSlotCentre(motion.capturedSlot);
+    return {
+      progress: motion.progress,
+      slot: motion.capturedSlot,
+      dx: cell.x - slot.x,
+      dy: cell.y - slot.y,
+      scale: geometry.tileHeight / geometry.handSlotHeight,
+      dropped: motion.dropped?.type ?? null,
+    };
+  }, [motion, ripaiHeld, geometry]);
+  // The clock starts once the move is drawn.
+  useEffect(() => {
+    if (motion) runMotion(motion.progress);
+  }, [motion]);
+
   if (game.tiles.length === 0) {
     return (
       <View style={screenStyles.screen}>
@@ -54,7 +75,7 @@ export default function GameScreen() {
   }
 
   return (
-    <View style={screenStyles.screen} testID="game-screen">
+    <View style={screenStyles.screen} testID="game-screen" onStartShouldSetResponderCapture={finishOnTouch}>
       {geometry.fitsBoard ? (
         <View
           style={{ marginLeft: geometry.columnLeft, marginTop: geometry.columnTop, width: geometry.columnWidth }}
@@ -73,6 +94,7 @@ export default function GameScreen() {
               selected={game.selectedTile}
               hint={game.hintCell}
               geometry={geometry}
+              motion={motion}
               onTileTap={session.onTileTap}
               onCellTap={session.onCellTap}
             />
@@ -88,6 +110,7 @@ export default function GameScreen() {
               tiles={game.getDisplayHandTiles()}
               slotWidth={geometry.handSlotWidth}
               slotHeight={geometry.handSlotHeight}
+              motion={handMotion}
             />
           </View>
           <ControlBar
@@ -121,6 +144,12 @@ export default function GameScreen() {
       <LiveAnnouncer announcement={session.announcement} />
     </View>
   );
+}
+
+/** Any touch on the screen finishes a running motion first; the touch itself goes on to its target. */
+function finishOnTouch(): boolean {
+  finishMotion();
+  return false;
 }
 
 const screenStyles = StyleSheet.create({

@@ -119,6 +119,16 @@ function columnGeometry<T extends { buttonRowInset: number }>(width: number, hei
     historyButtonHeight,
     controlSlop,
     infoBoxWidth,
+    /** The centre of a board cell in the column's coordinates (the board sits inside a 3-point border). */
+    cellCentre: (row: number, col: number) => ({
+      x: sideColumnWidth + 3 + 4 + (col + 0.5) * tileWidth,
+      y: boardOffset + 3 + 4 + (row + 0.5) * tileHeight,
+    }),
+    /** The centre of hand slot `index` in the column's coordinates: the row is centred under a 2-point line. */
+    handSlotCentre: (index: number) => ({
+      x: (width - (HAND_LIMIT * handSlotWidth + (HAND_LIMIT - 1))) / 2 + index * (handSlotWidth + 1) + handSlotWidth / 2,
+      y: gameAreaHeight + 2 + (handAreaHeight - 2) / 2,
+    }),
     /** Where the empty-space target of a cell lies. */
     emptySpace: (row: number, col: number): CellRect => cell(row, col, 5),
     /** Where a tile lies: on top when it is on the board, transparent and underneath once it has left it. */

@@ -3,7 +3,7 @@
 // Taps go through here so that each one is answered by touch feedback as well. The session starts its
 // game (a new deal, or the saved game it was opened to continue) and keeps the save in step with it.
 
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   GameState,
@@ -21,6 +21,7 @@ import {
 import { getKeyValueStore } from '../../records';
 import { describeChange, type GameView } from './announcements';
 import { haptics } from './haptics';
+import { finishMotion, moveMotionOf, useReducedMotion, type MoveMotion } from './motion';
 import type { Announcement } from './LiveAnnouncer';
 
 /** One of the screen's two alerts: the latest request and whether it shows. */
@@ -157,8 +158,15 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     [game, host, announce],
   );
 
+  // The latest move's motion: written by the tap, read by the redraw that the same tap brings.
+  const reducedMotion = useReducedMotion();
+  const motion = useRef<MoveMotion | null>(null);
+  const moveMotion = useRef(true);
+  moveMotion.current = !reducedMotion;
+
   const onTileTap = useCallback(
     (tile: BoardTile) => {
+      finishMotion();
       const before = game.selectedTile;
       told(() => game.handleTileTap(tile));
       if (game.selectedTile && game.selectedTile !== before) haptics.selection();
@@ -167,9 +175,12 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
   );
   const onCellTap = useCallback(
     (row: number, col: number) => {
+      finishMotion();
       const moves = game.moveCount;
+      const handBefore = game.handTiles;
       told(() => game.handleEmptySpaceTap(row, col));
       if (game.moveCount === moves) return;
+      motion.current = moveMotion.current ? moveMotionOf(game, handBefore) : null;
       // The offer's pattern stands for the capture that brought it.
       if (game.handStatus?.complete) haptics.winOffer();
       else haptics.capture();
@@ -229,6 +240,8 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     confirmAlert,
     winData,
     winShown,
+    /** The latest move's motion; null before the first move and with reduced motion. */
+    motion: reducedMotion ? null : motion.current,
     onTileTap,
     onCellTap,
     onUndo,

@@ -1,0 +1,84 @@
+// Motion of a move: the jumping tile slides to its landing cell, the captured tile flies into its hand slot and, at a
+// fifteenth capture, the oldest tile slides out. The game's state changes at the tap; motion only follows it, and the
+// next touch anywhere on the screen finishes it at once. With reduced motion asked by the system nothing moves.
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
+
+import { HAND_LIMIT, type BoardTile, type CellPosition, type GameState } from '../../game';
+
+/** How long a move's motion takes: well inside a fifth of a second. */
+export const MOVE_MOTION_MS = 180;
+
+/** What moved in one move, and the clock that drives all of it from 0 (the old places) to 1 (the new ones). */
+export interface MoveMotion {
+  readonly progress: Animated.Value;
+  /** The tile that jumped, from its old cell. */
+  readonly movedTileId: number;
+  readonly from: CellPosition;
+  readonly to: CellPosition;
+  /** The captured tile's cell, and its slot in the hand (in capture order). */
+  readonly capturedFrom: CellPosition;
+  readonly capturedSlot: number;
+  /** The tile pushed out of a full hand by this capture, if any. */
+  readonly dropped: BoardTile | null;
+}
+
+let running: Animated.Value | null = null;
+
+/** The motion of the move that the game has just made, its clock not yet started. */
+export function moveMotionOf(game: GameState, handBefore: readonly BoardTile[]): MoveMotion | null {
+  const entry = game.history[game.historyPosition];
+  if (!entry) return null;
+  return {
+    progress: new Animated.Value(0),
+    movedTileId: entry.movedTileId,
+    from: entry.fromPosition,
+    to: entry.toPosition,
+    capturedFrom: { row: entry.capturedTile.row, col: entry.capturedTile.col },
+    capturedSlot: Math.min(game.handTiles.length, HAND_LIMIT) - 1,
+    dropped: handBefore.length === HAND_LIMIT ? handBefore[0] : null,
+  };
+}
+
+/** Runs a move's clock from 0 to 1, once it is drawn; the motion before it is finished first. */
+export function runMotion(progress: Animated.Value): void {
+  if (running === progress) return;
+  finishMotion();
+  running = progress;
+  Animated.timing(progress, {
+    toValue: 1,
+    duration: MOVE_MOTION_MS,
+    easing: Easing.out(Easing.cubic),
+    // The web has no native driver; there the same animation runs on the page's frames.
+    useNativeDriver: Platform.OS !== 'web',
+  }).start(() => {
+    if (running === progress) running = null;
+  });
+}
+
+/** Puts a running motion at its end: a touch never waits for an animation. */
+export function finishMotion(): void {
+  if (!running) return;
+  const progress = running;
+  running = null;
+  progress.stopAnimation();
+  progress.setValue(1);
+}
+
+/** Whether the system asks for reduced motion (the accessibility setting, or prefers-reduced-motion on the web). */
+export function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (value) => live && setReduced(value),
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+}
