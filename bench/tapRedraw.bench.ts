@@ -130,7 +130,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     for (const rate of [1, 4]) {
-      const { page, context } = await newPage(browser, { deal: dealWith({}) });
+      const { page, context } = await newPage(browser, { deal: dealWith({}), motion: true });
       await observeInteractions(page);
       const cdp = await context.newCDPSession(page);
       report(rate, await session(page, cdp, rate));

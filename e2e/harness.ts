@@ -134,6 +134,11 @@ export interface PageOptions {
   storage?: Record<string, string>;
   /** Completes the first-game tutorial beforehand so that it does not cover the board (default true). */
   skipTutorial?: boolean;
+  /**
+   * Lets moves animate (default false: the page asks for reduced motion, so that what a test reads right after a
+   * tap is where things come to rest).
+   */
+  motion?: boolean;
 }
 
 /** A fresh context and page at 390 × 844 (or `viewport`), prepared by the options, not yet navigated. */
@@ -144,6 +149,7 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
     hasTouch: false,
     locale: 'ja-JP',
     timezoneId: 'Asia/Tokyo',
+    reducedMotion: options.motion ? 'no-preference' : 'reduce',
   });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);

@@ -1,0 +1,53 @@
+/** Motion of a move in the browser: the jump slides and the capture flies, a tap during it finishes it, and reduced motion moves nothing. */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { cell, startGame, tileAt } from './board';
+import { dealWith, newPage, openApp, setupBrowser } from './harness';
+
+const browser = setupBrowser();
+
+const DEAL = dealWith({ '2,2': 'j1', '3,2': 'm5', '4,2': 'p7', '10,5': 's3' });
+
+/** Chooses the dora indicator at (2, 2), selects the tile at (4, 2) and taps its landing cell (2, 2). */
+async function moveOnce(page: Page): Promise<{ landing: { x: number; y: number } }> {
+  await openApp(page);
+  await startGame(page);
+  await tileAt(page, 2, 2).click();
+  const landing = (await cell(page, 2, 2).boundingBox())!;
+  await tileAt(page, 4, 2).click();
+  await cell(page, 2, 2).click({ noWaitAfter: true });
+  return { landing };
+}
+
+const topOf = (page: Page) => page.getByTestId('tile-34').evaluate((node) => node.getBoundingClientRect().top);
+
+describe('motion of a move', () => {
+  it('slides the jumping tile into its landing cell within 200 ms, the capture already in the hand', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL, motion: true });
+    const { landing } = await moveOnce(page);
+    const right = await topOf(page);
+    assert.ok(right > landing.y + 1, `on its way up: ${right} below ${landing.y}`);
+    assert.equal(await page.getByTestId('hand-slot-0').getAttribute('aria-label'), '五萬', 'the state changed at the tap');
+    await page.waitForTimeout(250);
+    assert.ok(Math.abs((await topOf(page)) - landing.y) < 0.5, 'at rest in its landing cell');
+    await context.close();
+  });
+
+  it('finishes at once when the player taps during it', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL, motion: true });
+    const { landing } = await moveOnce(page);
+    await tileAt(page, 10, 5).click({ noWaitAfter: true });
+    assert.ok(Math.abs((await topOf(page)) - landing.y) < 0.5, 'the tap put the tile in its cell');
+    await context.close();
+  });
+
+  it('moves nothing with reduced motion', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL });
+    const { landing } = await moveOnce(page);
+    assert.ok(Math.abs((await topOf(page)) - landing.y) < 0.5, 'in its cell at once');
+    await context.close();
+  });
+});
