@@ -10,10 +10,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootNavigation, RootStackParamList } from '../routes';
 import { Board } from './Board';
 import { ControlBar } from './ControlBar';
-import { createDynamicStyles } from './createDynamicStyles';
+import { createDynamicStyles, type DynamicStyles } from './createDynamicStyles';
 import { GameDialogs } from './GameDialogs';
 import { HandRow, type HandMotion } from './HandRow';
-import { finishMotion, runMotion } from './motion';
+import { finishMotion, runMotion, type MoveMotion } from './motion';
 import { InfoColumn } from './InfoColumn';
 import { LiveAnnouncer } from './LiveAnnouncer';
 import { useGameSession } from './useGameSession';
@@ -46,25 +46,8 @@ export default function GameScreen() {
     [window.width, window.height, insets],
   );
 
-  const { motion, ripaiHeld } = session;
-  // The capture's flight into its slot; while "理牌" is held the hand shows in sorted order, and only the board moves.
-  const handMotion = useMemo((): HandMotion | null => {
-    if (!motion || ripaiHeld) return null;
-    const cell = geometry.cellCentre(motion.capturedFrom.row, motion.capturedFrom.col);
-    const slot = geometry.handSlotCentre(motion.capturedSlot);
-    return {
-      progress: motion.progress,
-      slot: motion.capturedSlot,
-      dx: cell.x - slot.x,
-      dy: cell.y - slot.y,
-      scale: geometry.tileHeight / geometry.handSlotHeight,
-      dropped: motion.dropped?.type ?? null,
-    };
-  }, [motion, ripaiHeld, geometry]);
-  // The clock starts once the move is drawn.
-  useEffect(() => {
-    if (motion) runMotion(motion.progress);
-  }, [motion]);
+  const { motion } = session;
+  const handMotion = useHandMotion(motion, session.ripaiHeld, geometry);
 
   if (game.tiles.length === 0) {
     return (
@@ -144,6 +127,30 @@ export default function GameScreen() {
       <LiveAnnouncer announcement={session.announcement} />
     </View>
   );
+}
+
+/**
+ * The capture's flight into its slot, started once the move is drawn; while "理牌" is held the hand shows in
+ * sorted order, and only the board moves.
+ */
+function useHandMotion(motion: MoveMotion | null, ripaiHeld: boolean, geometry: DynamicStyles) {
+  const handMotion = useMemo((): HandMotion | null => {
+    if (!motion || ripaiHeld) return null;
+    const cell = geometry.cellCentre(motion.capturedFrom.row, motion.capturedFrom.col);
+    const slot = geometry.handSlotCentre(motion.capturedSlot);
+    return {
+      progress: motion.progress,
+      slot: motion.capturedSlot,
+      dx: cell.x - slot.x,
+      dy: cell.y - slot.y,
+      scale: geometry.tileHeight / geometry.handSlotHeight,
+      dropped: motion.dropped?.type ?? null,
+    };
+  }, [motion, ripaiHeld, geometry]);
+  useEffect(() => {
+    if (motion) runMotion(motion.progress);
+  }, [motion]);
+  return handMotion;
 }
 
 /** Any touch on the screen finishes a running motion first; the touch itself goes on to its target. */

@@ -120,43 +120,9 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     void tutorial.start();
   }, [tutorial]);
 
-  // The first drawing shows "Now Loading..."; the board is dealt, or the saved game read, right after it.
-  const [{ resume, onDealt }] = useState(start);
-  useEffect(() => {
-    const stopSaving = startAutosave(game, tutorial, savedGameSlot);
-    let current = true;
-    if (resume) {
-      void loadSavedGame(savedGameSlot).then((saved) => {
-        if (!current) return;
-        if (saved) game.restoreGame(saved);
-        else host.leaveForTitle();
-      });
-    } else {
-      game.resetGame();
-      onDealt?.();
-    }
-    return () => {
-      current = false;
-      stopSaving();
-    };
-  }, [game, tutorial, host, resume, onDealt]);
+  useDealOrResume(game, tutorial, host, start);
 
-  // What the last tap did, for the screen reader.
-  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
-  const announce = useCallback((text: string) => {
-    if (text) setAnnouncement((last) => ({ text, id: (last?.id ?? 0) + 1 }));
-  }, []);
-  /** Runs a tap on the board and announces what it changed. */
-  const told = useCallback(
-    (tap: () => void) => {
-      const before = viewOf(game);
-      const alertBefore = host.shownAlert('game');
-      tap();
-      const alertAfter = host.shownAlert('game');
-      announce(describeChange(before, viewOf(game), alertAfter !== alertBefore ? alertAfter : null));
-    },
-    [game, host, announce],
-  );
+  const { announcement, announce, told } = useAnnouncer(game, host);
 
   // The latest move's motion: written by the tap, read by the redraw that the same tap brings.
   const reducedMotion = useReducedMotion();
@@ -209,27 +175,7 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
   );
 
   /** The back button: closes the topmost dialog as its cancel button would; with none open, asks to leave. */
-  const onBack = useCallback(() => {
-    // Still reading the saved game: there is nothing yet to lose or to ask about.
-    if (game.tiles.length === 0) {
-      host.leaveForTitle();
-      return;
-    }
-    const { isActive, isVisible, currentStep } = tutorial.tutorialState;
-    if (isActive && isVisible) {
-      // The message lies above everything; on an explanation its only button goes on, so back waits for it.
-      if (ACTION_STEPS.has(currentStep)) tutorial.hideMessage();
-      return;
-    }
-    for (const slot of ['confirm', 'game'] as const) {
-      const request = host.shownAlert(slot);
-      if (!request) continue;
-      request.buttons.find((button) => button.style === 'cancel')?.onPress?.();
-      host.hideAlert(slot, request);
-      return;
-    }
-    game.handleBackToTitle();
-  }, [game, host, tutorial]);
+  const onBack = useCallback(() => goBack(game, host, tutorial), [game, host, tutorial]);
 
   return {
     game,
@@ -252,6 +198,71 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     onBack,
     announcement,
   };
+}
+
+/** Deals the board right after the first drawing ("Now Loading..."), or reads the saved game; saves every change. */
+function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, start: SessionStart) {
+  const [{ resume, onDealt }] = useState(start);
+  useEffect(() => {
+    const stopSaving = startAutosave(game, tutorial, savedGameSlot);
+    let current = true;
+    if (resume) {
+      void loadSavedGame(savedGameSlot).then((saved) => {
+        if (!current) return;
+        if (saved) game.restoreGame(saved);
+        else host.leaveForTitle();
+      });
+    } else {
+      game.resetGame();
+      onDealt?.();
+    }
+    return () => {
+      current = false;
+      stopSaving();
+    };
+  }, [game, tutorial, host, resume, onDealt]);
+}
+
+/** What the last tap did, for the screen reader: `told` runs a tap on the board and announces what it changed. */
+function useAnnouncer(game: GameState, host: ScreenHost) {
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  const announce = useCallback((text: string) => {
+    if (text) setAnnouncement((last) => ({ text, id: (last?.id ?? 0) + 1 }));
+  }, []);
+  const told = useCallback(
+    (tap: () => void) => {
+      const before = viewOf(game);
+      const alertBefore = host.shownAlert('game');
+      tap();
+      const alertAfter = host.shownAlert('game');
+      announce(describeChange(before, viewOf(game), alertAfter !== alertBefore ? alertAfter : null));
+    },
+    [game, host, announce],
+  );
+  return { announcement, announce, told };
+}
+
+/** Back: closes the topmost dialog as its cancel button would; with none open, asks to leave. */
+function goBack(game: GameState, host: ScreenHost, tutorial: Tutorial) {
+  // Still reading the saved game: there is nothing yet to lose or to ask about.
+  if (game.tiles.length === 0) {
+    host.leaveForTitle();
+    return;
+  }
+  const { isActive, isVisible, currentStep } = tutorial.tutorialState;
+  if (isActive && isVisible) {
+    // The message lies above everything; on an explanation its only button goes on, so back waits for it.
+    if (ACTION_STEPS.has(currentStep)) tutorial.hideMessage();
+    return;
+  }
+  for (const slot of ['confirm', 'game'] as const) {
+    const request = host.shownAlert(slot);
+    if (!request) continue;
+    request.buttons.find((button) => button.style === 'cancel')?.onPress?.();
+    host.hideAlert(slot, request);
+    return;
+  }
+  game.handleBackToTitle();
 }
 
 function viewOf(game: GameState): GameView {

@@ -183,6 +183,47 @@ function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageS
   );
 }
 
+/** The wins counted per level ("役レベル別統計"), once there is one. */
+function LevelSummary({ counts }: { counts: YakuLevelRecords }) {
+  if (Object.keys(counts).length === 0) return null;
+  return (
+    <View style={[commonStyles.column, scoreStyles.summaryFrame]}>
+      <View style={scoreStyles.summary} testID="level-summary">
+        <Text style={scoreStyles.summaryTitle}>役レベル別統計</Text>
+        {orderLevelLines(counts).map(({ level, count }) => {
+          const name = getYakuLevel(level);
+          if (name === '') return null;
+          return (
+            <View key={level} style={scoreStyles.summaryLine} testID="level-line">
+              <Text style={scoreStyles.detail}>{name}</Text>
+              <Text style={scoreStyles.detail}>{`${count}回`}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+interface PagerProps {
+  currentPage: number;
+  totalPages: number;
+  onPrevious: () => void;
+  onNext: () => void;
+  onChoose: () => void;
+}
+
+/** The history's page buttons: 前へ, the page that opens the page choice, 次へ. */
+function Pager({ currentPage, totalPages, onPrevious, onNext, onChoose }: PagerProps) {
+  return (
+    <View style={scoreStyles.pager} testID="pager">
+      <PagerButton label="前へ" disabled={currentPage === 0} onPress={onPrevious} testID="pager-previous" />
+      <PagerButton label={`${currentPage + 1}/${totalPages}ページ`} onPress={onChoose} testID="pager-label" />
+      <PagerButton label="次へ" disabled={currentPage === totalPages - 1} onPress={onNext} testID="pager-next" />
+    </View>
+  );
+}
+
 /** The score book ("スコアブック"): the level counts and the win history, twenty wins to a page. */
 export default function ScoreScreen() {
   const [winRecords, setWinRecords] = useState<WinRecord[]>([]);
@@ -214,8 +255,6 @@ export default function ScoreScreen() {
 
   const totalPages = getTotalPages(winRecords.length);
   const pageRecords = winRecords.slice(currentPage * PAGE_SIZE, currentPage * PAGE_SIZE + PAGE_SIZE);
-  const levelLines = orderLevelLines(levelCounts);
-  const hasLevelCounts = Object.keys(levelCounts).length > 0;
 
   const handlePrevious = () => {
     if (currentPage > 0) setCurrentPage(currentPage - 1);
@@ -236,20 +275,13 @@ export default function ScoreScreen() {
 
   const pager =
     winRecords.length > 0 && totalPages > 1 ? (
-      <View style={scoreStyles.pager} testID="pager">
-        <PagerButton label="前へ" disabled={currentPage === 0} onPress={handlePrevious} testID="pager-previous" />
-        <PagerButton
-          label={`${currentPage + 1}/${totalPages}ページ`}
-          onPress={showPageSelectDialogHandler}
-          testID="pager-label"
-        />
-        <PagerButton
-          label="次へ"
-          disabled={currentPage === totalPages - 1}
-          onPress={handleNext}
-          testID="pager-next"
-        />
-      </View>
+      <Pager
+        currentPage={currentPage}
+        totalPages={totalPages}
+        onPrevious={handlePrevious}
+        onNext={handleNext}
+        onChoose={showPageSelectDialogHandler}
+      />
     ) : null;
 
   return (
@@ -259,23 +291,7 @@ export default function ScoreScreen() {
         <View style={[commonStyles.column, scoreStyles.summaryFrame]}>
           <PlayStatsBox stats={playStats} />
         </View>
-        {hasLevelCounts && (
-          <View style={[commonStyles.column, scoreStyles.summaryFrame]}>
-            <View style={scoreStyles.summary} testID="level-summary">
-              <Text style={scoreStyles.summaryTitle}>役レベル別統計</Text>
-              {levelLines.map(({ level, count }) => {
-                const name = getYakuLevel(level);
-                if (name === '') return null;
-                return (
-                  <View key={level} style={scoreStyles.summaryLine} testID="level-line">
-                    <Text style={scoreStyles.detail}>{name}</Text>
-                    <Text style={scoreStyles.detail}>{`${count}回`}</Text>
-                  </View>
-                );
-              })}
-            </View>
-          </View>
-        )}
+        <LevelSummary counts={levelCounts} />
         <FlatList
           ref={listRef}
           // A stop for the keyboard, whose arrow keys then scroll the history.
