@@ -12,6 +12,7 @@ import type * as HintModule from '../game/hint';
 import type * as Boards from '../game/testing/boards';
 import type * as Reference from '../game/testing/referenceHint';
 import type * as TileModule from '../game/tiles';
+import { msPerCall } from './timing';
 
 // Measured as the app ships it, bundled (as bench/engine.ts does for the engine): the tsx loader's helpers
 // would slow the engine's classes several times over.
@@ -40,20 +41,6 @@ const BUDGET_MS = 50;
 function afterDora(seed: number): readonly BoardTile[] {
   const tiles = createTiles(seededRandom(seed));
   return tiles.map((t, i) => (i === 60 ? withTile(t, { visible: false }) : t));
-}
-
-/** Milliseconds per call, over at least 300 ms. */
-function msPerCall(call: () => unknown): number {
-  for (let i = 0; i < 5; i++) call();
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    call();
-    runs++;
-    elapsed = performance.now() - start;
-  } while (elapsed < 300 || runs < 5);
-  return elapsed / runs;
 }
 
 // The same board with its first 14 tiles in the hand instead: holes at the top, and every next capture

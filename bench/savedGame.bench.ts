@@ -7,24 +7,11 @@ import { GameState } from '../game/gameState';
 import { parseSavedGame, serializeGame } from '../game/savedGame';
 import { HeadlessHost } from '../game/testing/headlessHost';
 import { seededRandom } from '../game/testing/boards';
+import { msPerCall } from './timing';
 
 // A write runs between two frames; it should leave most of a 16 ms frame free.
 const WRITE_BUDGET_MS = 4;
 const READ_BUDGET_MS = 50;
-
-/** Milliseconds per call, over at least 300 ms. */
-function msPerCall(call: () => unknown): number {
-  for (let i = 0; i < 5; i++) call();
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    call();
-    runs++;
-    elapsed = performance.now() - start;
-  } while (elapsed < 300 || runs < 5);
-  return elapsed / runs;
-}
 
 /** A seeded game played by its first movable tile until nothing moves: the longest history it reaches. */
 function playedOut(seed: number): GameState {

@@ -3,22 +3,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { jump, startGame, tileAt } from './board';
-import { dealWith, getBaseUrl, pageErrors, preloadStorage, seedDeal, PHONE, setupBrowser } from './harness';
+import { getBaseUrl, pageErrors, preloadStorage, seedDeal, PHONE, setupBrowser } from './harness';
+import { DEAL, playToWinOffer } from './winningDeal';
 
 const browser = setupBrowser();
 
-type Cell = [number, number];
-// East at (0, 0) is the dora indicator; fourteen jumps capture 二三四萬 三四五筒 四五六索 六七索 八八筒 and 八索.
-const DEAL = dealWith({
-  '0,0': 'j1',
-  ...{ '1,0': 'm2', '3,0': 'm3', '5,0': 'm4', '7,0': 'p3', '9,0': 'p4', '11,0': 'p5', '13,0': 's4', '15,0': 's5' },
-  ...{ '1,1': 's6', '3,1': 's6', '5,1': 's7', '7,1': 'p8', '9,1': 'p8', '11,1': 's8' },
-});
-const JUMPS: [Cell, Cell][] = [
-  ...Array.from({ length: 8 }, (_, k): [Cell, Cell] => [[2 * k + 2, 0], [2 * k, 0]]),
-  ...Array.from({ length: 6 }, (_, j): [Cell, Cell] => [[2 * j + 1, 2], [2 * j + 1, 0]]),
-];
 const RECORD_KEYS = ['winRecords', 'yakuRecords', 'yakuLevelRecords', 'playStats', 'pendingWin'];
 
 /** A tab of the context with the steered deal, its lock requests counted, played up to the win offer. */
@@ -37,10 +26,7 @@ async function tabAtTheOffer(context: BrowserContext): Promise<Page> {
     }) as typeof locks.request;
   });
   await page.goto(`${getBaseUrl()}/`);
-  await startGame(page);
-  await tileAt(page, 0, 0).click();
-  for (const [from, to] of JUMPS) await jump(page, from, to);
-  await page.getByRole('alertdialog', { name: '上がり判定' }).waitFor();
+  await playToWinOffer(page);
   return page;
 }
 
