@@ -1,26 +1,11 @@
 // Divider speed: divideHand on the worst single-suit hand and on random complete hands, side by side with
 // the literal enumeration of ordered selections that defines its result.
-import { performance } from 'node:perf_hooks';
-
 import { randomCompleteHand, seededRandom } from '../rules/testing/hands';
 import { literalDivideHand, literalFindValidCombinations } from '../rules/testing/literalDivider';
 import { engine } from './engine';
+import { msPerCall } from './timing';
 
 const { HandDivider, TilesConverter } = engine;
-
-/** Answers the mean milliseconds of one call, repeating for at least `minMs` in all. */
-function time(run: () => unknown, minMs: number): number {
-  run();
-  let calls = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    run();
-    calls++;
-    elapsed = performance.now() - start;
-  } while (elapsed < minMs);
-  return elapsed / calls;
-}
 
 const divider = new HandDivider();
 const worst = TilesConverter.one_line_string_to_34_array('23444455677889m');
@@ -31,8 +16,8 @@ local[3] -= 2;
 literalFindValidCombinations(local, 0, 8, false, visited);
 const same = JSON.stringify(divider.divideHand(worst)) === JSON.stringify(literalDivideHand(worst));
 
-const literalWorst = time(() => literalDivideHand(worst), 1000);
-const fastWorst = time(() => divider.divideHand(worst), 500);
+const literalWorst = msPerCall(() => literalDivideHand(worst), 1000);
+const fastWorst = msPerCall(() => divider.divideHand(worst), 500);
 console.log('worst case 2m 3m 4m4m4m4m 5m5m 6m 7m7m 8m8m 9m:');
 console.log(`  literal enumeration ${literalWorst.toFixed(2).padStart(9)} ms  (${visited.selections.toLocaleString('en')} selections for the pair 4m)`);
 console.log(`  divideHand          ${(fastWorst * 1000).toFixed(1).padStart(9)} us  same divisions: ${same}`);
@@ -41,9 +26,9 @@ console.log(`  speed-up            ${(literalWorst / fastWorst).toFixed(0).padSt
 const random = seededRandom(99);
 const hands = Array.from({ length: 2000 }, () => randomCompleteHand(random, false).counts);
 let index = 0;
-const fastRandom = time(() => divider.divideHand(hands[index++ % hands.length]), 500);
+const fastRandom = msPerCall(() => divider.divideHand(hands[index++ % hands.length]), 500);
 index = 0;
-const literalRandom = time(() => literalDivideHand(hands[index++ % hands.length]), 1500);
+const literalRandom = msPerCall(() => literalDivideHand(hands[index++ % hands.length]), 1500);
 console.log('random complete hands (sets crowded into few kinds):');
 console.log(`  literal enumeration ${(literalRandom * 1000).toFixed(1).padStart(9)} us/hand`);
 console.log(`  divideHand          ${(fastRandom * 1000).toFixed(1).padStart(9)} us/hand  ${(1000 / fastRandom).toFixed(0)} hands/s`);

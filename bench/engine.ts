@@ -8,19 +8,23 @@ import { join } from 'node:path';
 
 import type * as Rules from '../rules';
 
-const outfile = join(mkdtempSync(join(tmpdir(), 'tobihai-bench-')), 'rules.cjs');
-buildSync({
-  entryPoints: [join(__dirname, '../rules/index.ts')],
-  bundle: true,
-  format: 'cjs',
-  platform: 'node',
-  target: 'node20',
-  outfile,
-  logLevel: 'error',
-});
+/** Bundles `source` (TypeScript, its imports relative to the repository) for plain Node and loads it. */
+export function loadBundled<T>(name: string, source: string): T {
+  const outfile = join(mkdtempSync(join(tmpdir(), 'tobihai-bench-')), `${name}.cjs`);
+  buildSync({
+    stdin: { contents: source, resolveDir: join(__dirname, '..'), loader: 'ts' },
+    bundle: true,
+    format: 'cjs',
+    platform: 'node',
+    target: 'node20',
+    outfile,
+    logLevel: 'error',
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require(outfile);
+}
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const engine: typeof Rules = require(outfile);
+export const engine = loadBundled<typeof Rules>('rules', "export * from './rules/index';");
 
 /** One figure against its target, e.g. "  ✓ 3.2 µs (target ≤ 5 µs)". */
 export function againstTarget(label: string, value: number, unit: string, target: number, atMost: boolean): string {

@@ -1,13 +1,9 @@
 // The hint's cost when the player asks for it: on the full board right after the dora choice, on that board
 // with a full hand, and at the slowest position of seeded games; beside the literal reading.
-import { buildSync } from 'esbuild';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type * as Board from '../game/board';
-import { againstTarget } from './engine';
+import { againstTarget, loadBundled } from './engine';
 import type * as HintModule from '../game/hint';
 import type * as Boards from '../game/testing/boards';
 import type * as Reference from '../game/testing/referenceHint';
@@ -16,22 +12,10 @@ import { msPerCall } from './timing';
 
 // Measured as the app ships it, bundled (as bench/engine.ts does for the engine): the tsx loader's helpers
 // would slow the engine's classes several times over.
-const outfile = join(mkdtempSync(join(tmpdir(), 'tobihai-bench-')), 'hint.cjs');
-buildSync({
-  stdin: {
-    contents: ['hint', 'testing/referenceHint', 'testing/boards', 'tiles', 'board'].map((m) => `export * from './game/${m}';`).join('\n'),
-    resolveDir: join(__dirname, '..'),
-    loader: 'ts',
-  },
-  bundle: true,
-  format: 'cjs',
-  platform: 'node',
-  target: 'node20',
-  outfile,
-  logLevel: 'error',
-});
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const game: typeof HintModule & typeof Reference & typeof Boards & typeof TileModule & typeof Board = require(outfile);
+const game = loadBundled<typeof HintModule & typeof Reference & typeof Boards & typeof TileModule & typeof Board>(
+  'hint',
+  ['hint', 'testing/referenceHint', 'testing/boards', 'tiles', 'board'].map((m) => `export * from './game/${m}';`).join('\n'),
+);
 const { createTiles, findHint, performMove, referenceHints, seededRandom, withTile } = game;
 type BoardTile = TileModule.BoardTile;
 

@@ -1,7 +1,7 @@
 // Timing helpers shared by the benchmarks.
 
-/** Milliseconds per call, over at least 300 ms and five calls, after five calls to warm up. */
-export function msPerCall(call: () => unknown): number {
+/** Milliseconds per call, over at least `minMs` (default 300) and five calls, after five calls to warm up. */
+export function msPerCall(call: () => unknown, minMs = 300): number {
   for (let i = 0; i < 5; i++) call();
   let runs = 0;
   const start = performance.now();
@@ -10,6 +10,6 @@ export function msPerCall(call: () => unknown): number {
     call();
     runs++;
     elapsed = performance.now() - start;
-  } while (elapsed < 300 || runs < 5);
+  } while (elapsed < minMs || runs < 5);
   return elapsed / runs;
 }
