@@ -476,7 +476,7 @@ export class GameState extends ChangeNotifier {
     });
   }
 
-  /** Values the offered hand, starts the three saves and opens the win dialog. */
+  /** Values the offered hand, starts its whole-or-nothing save and opens the win dialog. */
   private declareWin(offer: WinOffer): void {
     const context = { mode: this.mode, moveCount: this._moveCount, hintCount: this._hintCount, now: this.now() };
     const declared = declareWin(offer, context, this.evaluator);
