@@ -10,7 +10,12 @@ export const MAX_HAND_TILES = 14;
 export function checkCounts(tiles_34: readonly number[], most: number): void {
   if (!Array.isArray(tiles_34) && !ArrayBuffer.isView(tiles_34)) throw new Error('Not a 34-array of tile counts');
   let total = 0;
-  for (let k = 0; k < 34; k++) total += tiles_34[k];
+  for (let k = 0; k < 34; k++) {
+    const c = tiles_34[k];
+    // Anything but a number would turn the total into something else (text into a string of digits).
+    if (typeof c !== 'number') throw new Error(`Invalid tile count = ${c} at index ${k}`);
+    total += c;
+  }
   if (total > most) throw new Error('Too many tiles = ' + total);
   for (let k = 0; k < 34; k++) {
     const c = tiles_34[k];

@@ -33,6 +33,11 @@ describe('count-taking entry points refuse impossible counts, naming them', () =
     ['fractions that read as one whole base-5 digit', counts({ 0: 0.5, 1: 0.9 }), 'Invalid tile count = 0.5 at index 0'],
     ['a carry and a borrow that cancel in the sum', counts({ 0: 5, 1: -6, 2: 1 }), 'Invalid tile count = 5 at index 0'],
     ['a count that is not a number', counts({ 33: NaN }), 'Invalid tile count = NaN at index 33'],
+    ['a negative fraction and a fraction that cancel', counts({ 0: -0.5, 1: 1.5 }), 'Invalid tile count = -0.5 at index 0'],
+    ['a fraction too small to change the sum', counts({ 0: 1e-20, 9: 3, 10: 3, 11: 3, 12: 1 }), 'Invalid tile count = 1e-20 at index 0'],
+    ['a count given as text', Object.assign(counts({ 9: 3 }), { 5: '1' }) as unknown as number[], 'Invalid tile count = 1 at index 5'],
+    ['a count given as true', Object.assign(counts({ 9: 3 }), { 2: true }) as unknown as number[], 'Invalid tile count = true at index 2'],
+    ['a count given as null', Object.assign(counts({ 9: 3 }), { 30: null }) as unknown as number[], 'Invalid tile count = null at index 30'],
     ['a short array', [1, 1, 1], 'Invalid tile count = undefined at index 3'],
   ];
   for (const [name, call] of entryPoints) {

@@ -11,23 +11,22 @@
 import { HONOR_INDICES, TERMINAL_INDICES } from './constants';
 import { checkCounts, MAX_HAND_TILES } from './counts';
 import {
+  allHonorWords,
   allThreeSuits,
+  answerTable,
   bestPairless,
-  BLOCKS,
+  buildHonorWord,
   firstTwoSuits,
   FREE,
-  HONOR_CODES,
-  honorWord,
+  KEY_SETS,
   NO_PAIR,
   NOT_QUAD,
-  SLOT_MASK,
+  PAIRLESS,
+  QUAD_BIT,
+  slotOfWord,
   STRIDE,
-  SUIT_CODES,
+  SUM_MASK,
   suitTable,
-  tripleVectors,
-  V_ANY,
-  V_NO_PAIR,
-  V_PAIR,
 } from './shantenTables';
 
 const ORPHANS: readonly number[] = [...TERMINAL_INDICES, ...HONOR_INDICES];
@@ -61,149 +60,70 @@ function kokushiValue(tiles: ArrayLike<number>): number {
 }
 
 /**
- * The regular-form value from the packed words of the three suits and the honors (`n` tiles in all): the
- * suits' block vectors combined, scored at the budget the sets already counted leave.
+ * The regular-form value from the packed words of the three suits and the honors (`n` tiles in all, at
+ * most 14): the suits' block vectors combined, scored at the budget the sets already counted leave.
  */
 function regularValue(wa: number, wb: number, wc: number, wh: number, n: number): number {
-  // Honors never take part in the search: they are sets, pairs or lone tiles as they stand.
-  const honorSets = wh & 7;
-  const honorPairs = (wh >>> 3) & 7;
-  const honorQuads = (wh >>> 7) & 7;
-  const jidahai = honorQuads > 0 && n % 3 === 2 ? honorQuads - 1 : honorQuads;
-  // Sets already counted: honor sets and those a short hand is assumed to hold (at most 4 in all).
-  const base = honorSets + Math.floor((14 - n) / 3);
-
   const vectorOf = suitTable.vectorOf;
   const abc = allThreeSuits.get(
-    firstTwoSuits.get(vectorOf[wa & SLOT_MASK], vectorOf[wb & SLOT_MASK]),
-    vectorOf[wc & SLOT_MASK],
+    firstTwoSuits.get(vectorOf[slotOfWord(wa)], vectorOf[slotOfWord(wb)]),
+    vectorOf[slotOfWord(wc)],
   );
-  const v = tripleVectors.data;
-  const at = abc * BLOCKS * 3;
-  const budget = 5 - base;
-  let best = 99;
-  if (honorPairs > 0) {
-    // The honor pairs score as partials, and one of them can be the pair.
-    let score = -1;
-    for (let z = Math.min(honorPairs, budget); z >= 0; z--) {
-      const s = v[at + V_ANY + budget - z] + z;
-      if (s > score) score = s;
-    }
-    if (score >= 0) best = 8 - 2 * base - score;
-  } else {
-    const withPair = v[at + V_PAIR + budget];
-    if (withPair >= 0) best = 8 - 2 * base - withPair;
-    const noPair = v[at + V_NO_PAIR + budget - 1];
-    if (noPair >= 0) {
-      const data = suitTable.data;
-      const pairless = withQuadPenalty(
-        data,
-        wa,
-        wb,
-        wc,
-        wh,
-        (wa & SLOT_MASK) * STRIDE,
-        (wb & SLOT_MASK) * STRIDE,
-        (wc & SLOT_MASK) * STRIDE,
-        base,
-        8 - 2 * base - noPair,
-      );
-      if (pairless < best) best = pairless;
-    }
+  // Sets already counted: honor sets and those a short hand is assumed to hold (at most 4 in all).
+  const missing = ((14 - n) / 3) | 0;
+  const answer = answerTable.get(abc, ((wh >>> 19) & 31) + KEY_SETS * missing);
+  let best = (answer >>> 1) - 2;
+  if ((answer & PAIRLESS) !== 0) best = withQuadPenalty(wa, wb, wc, wh, (wh >>> 28) + missing, best);
+  // Honors never take part in the search: a kind held four times is a set and a lone tile.
+  const honorQuads = (wh >>> 25) & 7;
+  if (honorQuads !== 0) {
+    const jidahai = n % 3 === 2 ? honorQuads - 1 : honorQuads;
+    if (best !== -1 && best < jidahai) best = jidahai;
   }
-  return best !== -1 && best < jidahai ? jidahai : best;
+  return best;
+}
+
+/** The sum of the 34 counts, each a whole number 0 to 4. */
+function countSum(t: readonly number[]): number {
+  let total = 0;
+  for (let k = 0; k < 34; k++) total += t[k];
+  return total;
 }
 
 /** A pairless leaf costs one more when every tile it set aside is of a kind held four times. */
 function withQuadPenalty(
-  data: Int8Array,
   wa: number,
   wb: number,
   wc: number,
   wh: number,
-  oa: number,
-  ob: number,
-  oc: number,
   base: number,
   pairless: number,
 ): number {
-  const honorQuads = (wh >>> 7) & 7;
-  const honorFree = ((wh >>> 6) & 1) !== 0;
+  const honorQuads = (wh >>> 25) & 7;
+  const honorFree = ((wh >>> 24) & 1) !== 0;
   const honorAllQuads = !honorFree && honorQuads > 0;
-  if (honorFree || (!honorAllQuads && ((wa | wb | wc) >>> 30) === 0)) return pairless;
-  let free = honorAllQuads ? 99 : bestPairless(data, oa + NOT_QUAD, ob + NOT_QUAD, oc + NOT_QUAD, base);
+  if (honorFree || (!honorAllQuads && ((wa | wb | wc) & QUAD_BIT) === 0)) return pairless;
+  const oa = slotOfWord(wa) * STRIDE;
+  const ob = slotOfWord(wb) * STRIDE;
+  const oc = slotOfWord(wc) * STRIDE;
+  let free = honorAllQuads ? 99 : bestPairless(suitTable.data, oa + NOT_QUAD, ob + NOT_QUAD, oc + NOT_QUAD, base);
   free = Math.min(
     free,
-    bestPairless(data, oa + FREE, ob + NO_PAIR, oc + NO_PAIR, base),
-    bestPairless(data, oa + NO_PAIR, ob + FREE, oc + NO_PAIR, base),
-    bestPairless(data, oa + NO_PAIR, ob + NO_PAIR, oc + FREE, base),
+    bestPairless(suitTable.data, oa + FREE, ob + NO_PAIR, oc + NO_PAIR, base),
+    bestPairless(suitTable.data, oa + NO_PAIR, ob + FREE, oc + NO_PAIR, base),
+    bestPairless(suitTable.data, oa + NO_PAIR, ob + NO_PAIR, oc + FREE, base),
   );
   return Math.min(free, pairless + 1);
 }
 
-/**
- * The base-5 code of the nine counts of the suit from `first`, each cut to a whole number. Unrolled, with
- * constant indices: a loop with its multiply chain costs twice as much here.
- */
-function suitCode(t: readonly number[], first: number): number {
-  return (
-    (t[first] | 0) +
-    5 * (t[first + 1] | 0) +
-    25 * (t[first + 2] | 0) +
-    125 * (t[first + 3] | 0) +
-    625 * (t[first + 4] | 0) +
-    3125 * (t[first + 5] | 0) +
-    15625 * (t[first + 6] | 0) +
-    78125 * (t[first + 7] | 0) +
-    390625 * (t[first + 8] | 0)
-  );
-}
-
-/** The base-5 code of the seven honor counts, each cut to a whole number. */
-function honorCode(t: readonly number[]): number {
-  return (
-    (t[27] | 0) + 5 * (t[28] | 0) + 25 * (t[29] | 0) + 125 * (t[30] | 0) + 625 * (t[31] | 0) + 3125 * (t[32] | 0) + 15625 * (t[33] | 0)
-  );
-}
-
-function inRange(code: number, most: number): boolean {
-  return code >= 0 && code < most;
-}
-
-/** The sum of the 34 counts as given; NaN if one of them, cut to a whole number, is negative. */
-function countSum(t: readonly number[]): number {
-  const signs =
-    t[0] | t[1] | t[2] | t[3] | t[4] | t[5] | t[6] | t[7] | t[8] | t[9] | t[10] | t[11] | t[12] | t[13] | t[14] | t[15] | t[16] |
-    t[17] | t[18] | t[19] | t[20] | t[21] | t[22] | t[23] | t[24] | t[25] | t[26] | t[27] | t[28] | t[29] | t[30] | t[31] | t[32] |
-    t[33];
-  const sum =
-    t[0] + t[1] + t[2] + t[3] + t[4] + t[5] + t[6] + t[7] + t[8] + t[9] + t[10] + t[11] + t[12] + t[13] + t[14] + t[15] + t[16] +
-    t[17] + t[18] + t[19] + t[20] + t[21] + t[22] + t[23] + t[24] + t[25] + t[26] + t[27] + t[28] + t[29] + t[30] + t[31] + t[32] +
-    t[33];
-  return signs < 0 ? NaN : sum;
-}
 
 /** Measures hands; one object may be reused for many hands, one at a time. */
 export class Shanten {
   static readonly AGARI_STATE = -1;
 
-  // Seven-pairs and thirteen-orphans values found by the last pass over a hand of counts 0 to 4.
-  private chiitoitsu = 0;
-  private kokushi = 0;
-  private special = false;
-
   /** The smallest of the regular value and the enabled seven-pairs and thirteen-orphans values. */
   calculateShanten(tiles_34: readonly number[], use_chiitoitsu = true, use_kokushi = true): number {
-    let s = this.calculateShantenForRegularHand(tiles_34);
-    if (use_chiitoitsu) {
-      const c = this.special ? this.chiitoitsu : chiitoitsuValue(tiles_34);
-      if (c < s) s = c;
-    }
-    if (use_kokushi) {
-      const k = this.special ? this.kokushi : kokushiValue(tiles_34);
-      if (k < s) s = k;
-    }
-    return s;
+    return this.measure(tiles_34, use_chiitoitsu, use_kokushi);
   }
 
   /** The seven-pairs value of a 34-array; raises for a count outside 0 to 4. */
@@ -220,20 +140,123 @@ export class Shanten {
 
   /** The regular-form (four sets and a pair) value of a 34-array; raises for more than 14 tiles. */
   calculateShantenForRegularHand(tiles_34: readonly number[]): number {
-    this.special = false;
-    // The caller's counts are only read, never copied: the base-5 codes of the suits and the honors, from
-    // the counts cut to whole numbers; everything else comes from the per-pattern words.
-    const t = tiles_34;
-    const codeA = suitCode(t, 0);
-    const codeB = suitCode(t, 9);
-    const codeC = suitCode(t, 18);
-    const codeH = honorCode(t);
-    // Refused (and then named by the full check): a code out of range, a negative count, or counts that do
-    // not add up to the patterns' tiles (a count above 4 carries into the next digit; a fraction, NaN,
-    // Infinity or text changes the sum).
-    if (!(inRange(codeA, SUIT_CODES) && inRange(codeB, SUIT_CODES) && inRange(codeC, SUIT_CODES) && inRange(codeH, HONOR_CODES))) {
-      return this.refuse(t);
-    }
+    return this.measure(tiles_34, false, false);
+  }
+
+  /**
+   * The regular value, lowered to the seven-pairs and thirteen-orphans values where asked. The caller's
+   * counts are read once each and never copied; from their base-5 codes by suit and the honors, everything
+   * else comes from the per-pattern words.
+   */
+  private measure(t: readonly number[], chiitoitsu: boolean, kokushi: boolean): number {
+    // Each count is read once, checked and added into its part's base-5 code at once: unrolled, with
+    // constant indices, as a loop costs about twice as much, and reading all 34 before checking them keeps
+    // them all alive at once, which costs a tenth more. The check refuses all but whole numbers 0 to 4: the
+    // unsigned shift sends negatives far above 4, and `x | 0` differs from a fraction, NaN, Infinity, text
+    // or any other value that is not a small whole number.
+    let x: number;
+    x = t[0];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    let codeA = x;
+    x = t[1];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeA += 5 * x;
+    x = t[2];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeA += 25 * x;
+    x = t[3];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeA += 125 * x;
+    x = t[4];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeA += 625 * x;
+    x = t[5];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeA += 3125 * x;
+    x = t[6];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeA += 15625 * x;
+    x = t[7];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeA += 78125 * x;
+    x = t[8];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeA += 390625 * x;
+    x = t[9];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    let codeB = x;
+    x = t[10];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeB += 5 * x;
+    x = t[11];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeB += 25 * x;
+    x = t[12];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeB += 125 * x;
+    x = t[13];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeB += 625 * x;
+    x = t[14];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeB += 3125 * x;
+    x = t[15];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeB += 15625 * x;
+    x = t[16];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeB += 78125 * x;
+    x = t[17];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeB += 390625 * x;
+    x = t[18];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    let codeC = x;
+    x = t[19];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeC += 5 * x;
+    x = t[20];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeC += 25 * x;
+    x = t[21];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeC += 125 * x;
+    x = t[22];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeC += 625 * x;
+    x = t[23];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeC += 3125 * x;
+    x = t[24];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeC += 15625 * x;
+    x = t[25];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeC += 78125 * x;
+    x = t[26];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeC += 390625 * x;
+    x = t[27];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    let codeH = x;
+    x = t[28];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeH += 5 * x;
+    x = t[29];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeH += 25 * x;
+    x = t[30];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeH += 125 * x;
+    x = t[31];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeH += 625 * x;
+    x = t[32];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeH += 3125 * x;
+    x = t[33];
+    if (x >>> 0 > 4 || x !== (x | 0)) return this.refuse(t, chiitoitsu, kokushi);
+    codeH += 15625 * x;
     const words = suitTable.allWords();
     let wa = words[codeA];
     if (wa === 0) wa = suitTable.build(codeA);
@@ -241,30 +264,39 @@ export class Shanten {
     if (wb === 0) wb = suitTable.build(codeB);
     let wc = words[codeC];
     if (wc === 0) wc = suitTable.build(codeC);
-    const wh = honorWord(codeH);
-    const n = ((wa >>> 13) & 63) + ((wb >>> 13) & 63) + ((wc >>> 13) & 63) + ((wh >>> 14) & 31);
-    if (n !== countSum(t)) return this.refuse(t);
-    if (n > 14) throw tooManyTiles(n);
+    let wh = allHonorWords()[codeH];
+    if (wh === 0) wh = buildHonorWord(codeH);
 
-    this.special = true;
-    const pairs = ((wa >>> 19) & 15) + ((wb >>> 19) & 15) + ((wc >>> 19) & 15) + ((wh >>> 19) & 7);
-    const kinds = ((wa >>> 23) & 15) + ((wb >>> 23) & 15) + ((wc >>> 23) & 15) + ((wh >>> 10) & 7);
-    this.chiitoitsu = pairs === 7 ? -1 : 6 - pairs + (kinds < 7 ? 7 - kinds : 0);
-    const held = ((wa >>> 27) & 3) + ((wb >>> 27) & 3) + ((wc >>> 27) & 3) + ((wh >>> 10) & 7);
-    const paired = ((wa | wb | wc) >>> 29) & 1 | ((wh >>> 13) & 1);
-    this.kokushi = 13 - held - paired;
+    // One sum adds the tiles, the kinds held twice or more, the kinds held, the terminals held and the
+    // terminals held twice of all four parts.
+    const sum = (wa + wb + wc + wh) & SUM_MASK;
+    const n = sum & 63;
+    if (n > 14) throw tooManyTiles(countSum(t));
 
-    return regularValue(wa, wb, wc, wh, n);
+    let best = regularValue(wa, wb, wc, wh, n);
+    if (chiitoitsu) {
+      const pairs = (sum >>> 6) & 7;
+      const kinds = (sum >>> 9) & 15;
+      const c = pairs === 7 ? -1 : 6 - pairs + (kinds < 7 ? 7 - kinds : 0);
+      if (c < best) best = c;
+    }
+    if (kokushi) {
+      const held = ((sum >>> 13) & 7) + ((wh >>> 9) & 15);
+      const paired = (sum >>> 16) & 3 || (wh >>> 6) & 7 ? 1 : 0;
+      const k = 13 - held - paired;
+      if (k < best) best = k;
+    }
+    return best;
   }
 
   /**
    * Counts the fast reading refused: raises the error naming the count, or, for counts that are sound after
    * all (an array-like whose reads differ), measures a copy taken once.
    */
-  private refuse(tiles_34: readonly number[]): number {
+  private refuse(tiles_34: readonly number[], chiitoitsu: boolean, kokushi: boolean): number {
     if (!Array.isArray(tiles_34) && !ArrayBuffer.isView(tiles_34)) checkCounts(tiles_34, MAX_HAND_TILES);
     const copy = Array.from({ length: 34 }, (_, k) => tiles_34[k]);
     checkCounts(copy, MAX_HAND_TILES);
-    return this.calculateShantenForRegularHand(copy);
+    return this.measure(copy, chiitoitsu, kokushi);
   }
 }

@@ -176,21 +176,27 @@ export function buildSuitRows(counts: ArrayLike<number>, row: Int8Array): void {
   }
 }
 
-// Per-pattern facts, packed into one 32-bit word so that a hand needs one lookup per suit:
-// row slot (bits 0-12), tiles (13-18), kinds held twice or more (19-22), kinds held (23-26), terminals held
-// (27-28), a terminal held twice (29), a kind held four times (30). Word 0 means "not built yet".
-export const SLOT_MASK = 0x1fff;
+// Per-pattern facts, packed into one 31-bit word so that a hand needs one look-up per suit. The low fields
+// of the three suit words and the honor word are added in one sum, so each has room for the sum of a hand
+// of at most 14 tiles: tiles, cut to 15 (bits 0-5), kinds held twice or more (6-8), kinds held (9-12),
+// terminals held (13-15), a terminal held twice (16-17). Above them, not summed: a kind held four
+// times (18) and the row slot (19-30). Word 0 means "not built yet".
+export const SUM_MASK = (1 << 18) - 1;
+export const QUAD_BIT = 1 << 18;
+const HONOR_BUILT = QUAD_BIT; // honors mark their built words with the bit suits use for a quad
+const SLOT_SHIFT = 19;
+const SLOT_LIMIT = 1 << 12;
 
 /** Lazily built facts and rows of every single-suit pattern met so far, shared by all calculators. */
 class SuitTable {
-  private words: Uint32Array | null = null;
+  private words: Int32Array | null = null;
   private rows = new Int8Array(STRIDE * 1024);
   private count = 1; // slot 0 is never a row
   private byContent = new Map<string, number>();
   private readonly scratch = new Int8Array(STRIDE);
   private readonly digits = new Int8Array(9);
   /** The block vector (in `suitVectors`) of each row slot. */
-  readonly vectorOf = new Uint16Array(SLOT_MASK + 1);
+  readonly vectorOf = new Uint16Array(SLOT_LIMIT);
 
   /** Answers the packed facts of the pattern with the given base-5 code. */
   word(code: number): number {
@@ -199,8 +205,8 @@ class SuitTable {
   }
 
   /** The packed facts by base-5 code, 0 where not built yet (then `build` answers them). */
-  allWords(): Uint32Array {
-    if (this.words === null) this.words = new Uint32Array(SUIT_CODES);
+  allWords(): Int32Array {
+    if (this.words === null) this.words = new Int32Array(SUIT_CODES);
     return this.words;
   }
 
@@ -221,13 +227,14 @@ class SuitTable {
       if (d >= 1) kinds++;
       if (d === 4) quad = 1;
     }
-    const ends = (this.digits[0] > 0 ? 1 : 0) + (this.digits[8] > 0 ? 1 : 0);
-    const endPair = this.digits[0] >= 2 || this.digits[8] >= 2 ? 1 : 0;
-    // Patterns of more than 14 tiles only occur in hands that are refused, so they get no row.
-    const slot = total <= 14 ? this.slotOf() : 0;
-    const word =
-      (slot | (total << 13) | (pairs << 19) | (kinds << 23) | (ends << 27) | (endPair << 29) | (quad << 30)) >>> 0;
-    this.words![code] = word;
+    let word = Math.min(total, 15);
+    // Patterns of more than 14 tiles only occur in hands that are refused: they carry only their tiles.
+    if (total <= 14) {
+      const ends = (this.digits[0] > 0 ? 1 : 0) + (this.digits[8] > 0 ? 1 : 0);
+      const endPair = this.digits[0] >= 2 || this.digits[8] >= 2 ? 1 : 0;
+      word |= (pairs << 6) | (kinds << 9) | (ends << 13) | (endPair << 16) | (quad << 18) | (this.slotOf() << SLOT_SHIFT);
+    }
+    this.allWords()[code] = word;
     return word;
   }
 
@@ -237,7 +244,7 @@ class SuitTable {
     let slot = this.byContent.get(key);
     if (slot === undefined) {
       slot = this.count++;
-      if (slot > SLOT_MASK) throw new Error('suit table overflow');
+      if (slot >= SLOT_LIMIT) throw new Error('suit table overflow');
       if (slot * STRIDE + STRIDE > this.rows.length) {
         const grown = new Int8Array(this.rows.length * 2);
         grown.set(this.rows);
@@ -249,6 +256,11 @@ class SuitTable {
     }
     return slot;
   }
+}
+
+/** The row slot of a built suit word. */
+export function slotOfWord(word: number): number {
+  return word >>> SLOT_SHIFT;
 }
 
 // Block vectors. A leaf of m sets and k partial sets, when at most j blocks (sets and partials) may count,
@@ -361,20 +373,78 @@ class CombinationTable {
 export const firstTwoSuits = new CombinationTable(suitVectors, 1 << 10, suitVectors, 1 << 10, pairVectors);
 export const allThreeSuits = new CombinationTable(pairVectors, 1 << 11, suitVectors, 1 << 10, tripleVectors);
 
+// The regular-form value of the three suits' combined vector for each answer key: the sets already counted
+// (honor sets and those a short hand is assumed to hold, 0 to 4) times KEY_SETS plus the honor pairs (cut to
+// 5, the most that can count). Packed as (value + 2) << 1 | PAIRLESS, 0 meaning not worked out yet; PAIRLESS
+// marks a value that only a pairless path reaches, which costs one more when every tile it sets aside is of
+// a kind held four times.
+export const KEY_SETS = 6;
+export const ANSWER_KEYS = 5 * KEY_SETS;
+export const PAIRLESS = 1;
+
+/** Lazily worked-out values by triple vector and answer key. */
+class AnswerTable {
+  private answers = new Uint8Array(ANSWER_KEYS * 1024);
+
+  /** The packed value of the triple vector `abc` under answer key `key`. */
+  get(abc: number, key: number): number {
+    const at = abc * ANSWER_KEYS + key;
+    if (at < this.answers.length) {
+      const known = this.answers[at];
+      if (known !== 0) return known;
+    } else {
+      const grown = new Uint8Array(Math.max(this.answers.length * 2, (abc + 1) * ANSWER_KEYS));
+      grown.set(this.answers);
+      this.answers = grown;
+    }
+    const answer = answerOf(tripleVectors.data, abc * VSTRIDE, Math.floor(key / KEY_SETS), key % KEY_SETS);
+    this.answers[at] = answer;
+    return answer;
+  }
+}
+
+/** The packed value of the triple vector at `at` of `v`, with `base` sets counted and `honorPairs` pairs. */
+function answerOf(v: Int8Array, at: number, base: number, honorPairs: number): number {
+  const budget = 5 - base;
+  let best = 99;
+  let pairless = 0;
+  if (honorPairs > 0) {
+    // The honor pairs score as partials, and one of them can be the pair.
+    let score = -1;
+    for (let z = Math.min(honorPairs, budget); z >= 0; z--) score = Math.max(score, v[at + V_ANY + budget - z] + z);
+    if (score >= 0) best = 8 - 2 * base - score;
+  } else {
+    const withPair = v[at + V_PAIR + budget];
+    if (withPair >= 0) best = 8 - 2 * base - withPair;
+    const noPair = v[at + V_NO_PAIR + budget - 1];
+    if (noPair >= 0 && 8 - 2 * base - noPair < best) {
+      best = 8 - 2 * base - noPair;
+      pairless = PAIRLESS;
+    }
+  }
+  return ((best + 2) << 1) | pairless;
+}
+
+export const answerTable = new AnswerTable();
+
 /** The one table of suit patterns, shared by every calculator. */
 export const suitTable = new SuitTable();
 
-// Honor facts by the base-5 code of the seven honor counts: sets (bits 0-2), kinds held exactly twice
-// (3-5), a single honor (6), kinds held four times (7-9), kinds held (10-12), a kind held twice or more (13),
-// tiles (14-18), kinds held twice or more (19-21); bit 30 marks the word as built.
+// Honor facts by the base-5 code of the seven honor counts. The low fields match the suit words' (tiles
+// cut to 15, kinds held twice or more, kinds held), so they add into the same sum; bit 18 marks the word as
+// built; above it: the answer key part `sets * KEY_SETS + min(kinds held exactly twice, 5)` (bits 19-23), a
+// single honor (24), kinds held four times (25-27) and sets (28-30).
 export const HONOR_CODES = 78125; // 5^7
-let honorWords: Uint32Array | null = null;
+let honorWords: Int32Array | null = null;
 
-/** The packed facts of the honor pattern with the given base-5 code. */
-export function honorWord(code: number): number {
-  if (honorWords === null) honorWords = new Uint32Array(HONOR_CODES);
-  const known = honorWords[code];
-  if (known !== 0) return known;
+/** The honor facts by code, 0 where not built yet (then `buildHonorWord` answers them). */
+export function allHonorWords(): Int32Array {
+  if (honorWords === null) honorWords = new Int32Array(HONOR_CODES);
+  return honorWords;
+}
+
+/** Builds, stores and answers the facts of the honor pattern with the given base-5 code. */
+export function buildHonorWord(code: number): number {
   let sets = 0;
   let exactPairs = 0;
   let single = 0;
@@ -392,18 +462,13 @@ export function honorWord(code: number): number {
     if (d >= 1) held++;
     if (d >= 2) pairs++;
   }
-  const word =
-    (sets |
-      (exactPairs << 3) |
-      (single << 6) |
-      (quads << 7) |
-      (held << 10) |
-      ((pairs > 0 ? 1 : 0) << 13) |
-      (total << 14) |
-      (pairs << 19) |
-      (1 << 30)) >>>
-    0;
-  honorWords[code] = word;
+  // Patterns of more than 14 tiles only occur in hands that are refused: they carry only their tiles.
+  const facts =
+    total > 14
+      ? 15
+      : total | (pairs << 6) | (held << 9) | ((sets * KEY_SETS + Math.min(exactPairs, 5)) << 19) | (single << 24) | (quads << 25) | (sets << 28);
+  const word = facts | HONOR_BUILT;
+  allHonorWords()[code] = word;
   return word;
 }
 
