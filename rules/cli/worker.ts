@@ -1,11 +1,11 @@
-// A worker thread of the JSON-lines stream: answers each batch of lines it is sent (one text, lines split
-// by newlines), in order.
+// A worker thread of the JSON-lines stream: answers each batch of lines it is sent. Batches travel as UTF-8
+// bytes whose memory changes hands, so neither thread copies the other's text.
 import { parentPort } from 'node:worker_threads';
 
-import { answerLine } from './lines';
+import { answerBatch } from './lines';
+import type { Batch } from './stream';
 
-parentPort?.on('message', ({ seq, lines }: { seq: number; lines: string }) => {
-  let text = '';
-  for (const line of lines.split('\n')) text += answerLine(line.endsWith('\r') ? line.slice(0, -1) : line) + '\n';
-  parentPort!.postMessage({ seq, text });
+parentPort?.on('message', ({ seq, bytes }: Batch) => {
+  const answers = answerBatch(bytes);
+  parentPort!.postMessage({ seq, bytes: answers }, [answers.buffer]);
 });

@@ -1,0 +1,102 @@
+// The JSON-lines stream: lines in batches out to the workers, their answers written back in input order,
+// with the input held back while too much is unanswered or unwritten.
+import type { Readable, Writable } from 'node:stream';
+
+/** Whole lines as UTF-8, joined by newlines, without the last one's; or their answers, each closed by one. */
+export interface Batch {
+  seq: number;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+/** What the stream needs of a worker thread: one batch in, one batch of answers out, in any order. */
+export interface LineWorker {
+  postMessage(batch: Batch, transfer: ArrayBuffer[]): void;
+  on(event: 'message', listener: (answers: Batch) => void): unknown;
+}
+
+// A batch is the whole lines of one chunk of input (a few tens of KB): the main thread only cuts chunks at
+// their last newline and the workers decode and split the lines, so one message carries hundreds of them,
+// and a batch leaves as soon as its chunk is read, so an answer never waits for input that is not coming.
+// Batches sent to one worker and not yet written, at most: enough that a worker the system holds back for a
+// moment does not starve the others, few enough that memory stays flat.
+const BATCHES_PER_WORKER = 4;
+const NEWLINE = 0x0a;
+
+/**
+ * Reads request lines from `input` and writes one answer line each to `output`, in input order; settles
+ * once the last answer is written. Lines go to the workers in batches of bytes, each to the worker with the
+ * fewest batches unanswered; the input is paused while too many batches are unanswered or unwritten, and a
+ * batch counts as unwritten until the output has taken it, so memory stays flat however long the stream.
+ */
+export function streamLines(input: Readable, output: Writable, workers: readonly LineWorker[]): Promise<void> {
+  const pending = new Array<number>(workers.length).fill(0);
+  const mostInFlight = workers.length * BATCHES_PER_WORKER;
+  const answered = new Map<number, Uint8Array<ArrayBuffer>>();
+  let sent = 0;
+  let written = 0;
+  // The start of a line whose end has not been read yet, in pieces as they came.
+  let carry: Uint8Array[] = [];
+  let ended = false;
+  let draining = false;
+  let done: () => void;
+  const finished = new Promise<void>((resolve) => (done = resolve));
+
+  /** Sends the pieces, whole lines joined by newlines without the last one's, to the least busy worker. */
+  const send = (pieces: Uint8Array[]) => {
+    // A batch of its own memory, which can change threads without a copy and without taking a pooled
+    // buffer that other code still uses.
+    const bytes = new Uint8Array(pieces.reduce((size, piece) => size + piece.length, 0));
+    let at = 0;
+    for (const piece of pieces) {
+      bytes.set(piece, at);
+      at += piece.length;
+    }
+    let to = 0;
+    for (let w = 1; w < workers.length; w++) if (pending[w] < pending[to]) to = w;
+    pending[to]++;
+    workers[to].postMessage({ seq: sent, bytes }, [bytes.buffer]);
+    sent++;
+    if (sent - written >= mostInFlight) input.pause();
+  };
+  const flush = () => {
+    while (!draining && answered.has(written)) {
+      const bytes = answered.get(written)!;
+      answered.delete(written);
+      written++;
+      if (!output.write(bytes)) {
+        draining = true;
+        output.once('drain', () => {
+          draining = false;
+          flush();
+        });
+      }
+    }
+    if (draining) return;
+    if (ended && written === sent) done();
+    else if (!ended && sent - written < mostInFlight) input.resume();
+  };
+
+  workers.forEach((worker, w) => {
+    worker.on('message', ({ seq, bytes }) => {
+      pending[w]--;
+      answered.set(seq, bytes);
+      flush();
+    });
+  });
+  input.on('data', (chunk: Buffer) => {
+    const end = chunk.lastIndexOf(NEWLINE);
+    if (end < 0) {
+      carry.push(chunk);
+      return;
+    }
+    send([...carry, chunk.subarray(0, end)]);
+    carry = [chunk.subarray(end + 1)];
+  });
+  input.on('end', () => {
+    if (carry.some((piece) => piece.length > 0)) send(carry);
+    carry = [];
+    ended = true;
+    flush();
+  });
+  return finished;
+}
