@@ -1,59 +1,140 @@
-// Command-line throughput: lines per second of `tobihai-rules --jsonl` on one worker and on every core,
-// over random complete hands, with the built command run by plain Node as a user of the package would.
+// Command-line throughput: lines per second of `tobihai-rules --jsonl` on one worker and on every core, over
+// random complete hands, with the built command run by plain Node as a user of the package would; beside
+// it, how far this machine itself scales the same work when no stream is involved.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, openSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
 
 import { randomCompleteHand, seededRandom } from '../rules/testing/hands';
 import { againstTarget, engine } from './engine';
 
-const LINES = 200_000;
+// A short stream, where each worker's start-up and warm-up weigh, and a million hands, the use case.
+const SHORT = 200_000;
+const LONG = 1_000_000;
 const work = mkdtempSync(join(tmpdir(), 'tobihai-cli-bench-'));
-execFileSync(process.execPath, [join(__dirname, '../rules/build.mjs'), '--js-only', '--out', join(work, 'dist')]);
+const dist = join(work, 'dist');
+execFileSync(process.execPath, [join(__dirname, '../rules/build.mjs'), '--js-only', '--out', dist]);
 
 // Random complete hands as requests, each won on one of its own tiles, half of them self-drawn.
 const random = seededRandom(20261224);
 const lines: string[] = [];
-for (let i = 0; i < LINES; i++) {
+for (let i = 0; i < LONG; i++) {
   const { counts } = randomCompleteHand(random, false);
   const tiles = engine.TilesConverter.to_136_array(counts);
   const winTile = engine.formatTiles([tiles[Math.floor(random() * tiles.length)]]);
   lines.push(JSON.stringify({ hand: engine.formatTiles(tiles), winTile, tsumo: i % 2 === 0, seatWind: 'south', roundWind: 'east' }));
 }
-const input = join(work, 'requests.jsonl');
-writeFileSync(input, lines.join('\n') + '\n');
+const inputs = new Map<number, string>();
+for (const count of [SHORT, LONG]) {
+  inputs.set(count, join(work, `requests-${count}.jsonl`));
+  writeFileSync(inputs.get(count)!, lines.slice(0, count).join('\n') + '\n');
+}
 
-/** Streams the requests through the command on `workers` threads; answers lines per second. */
-function linesPerSecond(workers: number): Promise<number> {
+/** Streams `count` requests through the command on `workers` threads; answers lines per second. */
+function linesPerSecond(workers: number, count: number): Promise<number> {
   return new Promise((resolve, reject) => {
     const start = performance.now();
-    const child = spawn(process.execPath, [join(work, 'dist', 'cli.js'), '--jsonl', '--workers', String(workers)], {
-      stdio: [openSync(input, 'r'), 'pipe', 'inherit'],
+    const child = spawn(process.execPath, [join(dist, 'cli.js'), '--jsonl', '--workers', String(workers)], {
+      stdio: [openSync(inputs.get(count)!, 'r'), 'pipe', 'inherit'],
     });
     let answers = 0;
     child.stdout!.on('data', (chunk: Buffer) => {
-      for (let i = 0; i < chunk.length; i++) if (chunk[i] === 10) answers++;
+      for (let i = chunk.indexOf(10); i >= 0; i = chunk.indexOf(10, i + 1)) answers++;
     });
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code !== 0 || answers !== LINES) reject(new Error(`exit ${code}, ${answers} of ${LINES} answers`));
-      else resolve(LINES / ((performance.now() - start) / 1000));
+      if (code !== 0 || answers !== count) reject(new Error(`exit ${code}, ${answers} of ${count} answers`));
+      else resolve(count / ((performance.now() - start) / 1000));
     });
   });
 }
 
+// A thread of the ceiling: warms up on its own requests, waits for the others, then answers requests (or
+// runs plain arithmetic) for the same window as every other thread and reports how many.
+const CEILING_THREAD = `
+const { parentPort, workerData } = require('node:worker_threads');
+(async () => {
+  const { valueHand } = await import(workerData.index);
+  const { lines, gate, warmMs, windowMs, arithmetic } = workerData;
+  const answer = (i) => JSON.stringify(valueHand(JSON.parse(lines[i % lines.length])));
+  let x = 1;
+  const step = arithmetic ? () => { for (let k = 0; k < 1000; k++) x = (x * 1103515245 + 12345) & 0x7fffffff; } : answer;
+  let i = 0;
+  for (const end = performance.now() + warmMs; performance.now() < end; ) step(i++);
+  const flags = new Int32Array(gate);
+  Atomics.add(flags, 1, 1);
+  Atomics.wait(flags, 0, 0);
+  let done = 0;
+  for (const end = performance.now() + windowMs; performance.now() < end; done += 20) for (let k = 0; k < 20; k++) step(i++);
+  parentPort.postMessage({ done, x });
+})();
+`;
+
+/** Work per second of `threads` warmed-up threads running at once, and the process's CPU time per unit. */
+async function ceiling(threads: number, arithmetic: boolean): Promise<{ perSecond: number; cpuMicros: number }> {
+  const gate = new SharedArrayBuffer(8);
+  const flags = new Int32Array(gate);
+  const windowMs = 2000;
+  const share = Math.floor(LONG / threads);
+  const workers = Array.from(
+    { length: threads },
+    (_, t) =>
+      new Worker(CEILING_THREAD, {
+        eval: true,
+        workerData: {
+          index: pathToFileURL(join(dist, 'index.js')).href,
+          lines: lines.slice(t * share, Math.min((t + 1) * share, t * share + 50_000)),
+          gate,
+          warmMs: 3000,
+          windowMs,
+          arithmetic,
+        },
+      }),
+  );
+  const counts = Promise.all(workers.map((worker) => new Promise<number>((resolve) => worker.once('message', (m: { done: number }) => resolve(m.done)))));
+  while (Atomics.load(flags, 1) < threads) await new Promise((resolve) => setTimeout(resolve, 10));
+  const cpu = process.cpuUsage();
+  Atomics.store(flags, 0, 1);
+  Atomics.notify(flags, 0);
+  const done = (await counts).reduce((sum, n) => sum + n, 0);
+  const used = process.cpuUsage(cpu);
+  await Promise.all(workers.map((worker) => worker.terminate()));
+  return { perSecond: done / (windowMs / 1000), cpuMicros: (used.user + used.system) / done };
+}
+
+const round = (n: number) => Math.round(n).toLocaleString('en');
+
 async function main(): Promise<void> {
   const cores = availableParallelism();
-  const single = await linesPerSecond(1);
-  console.log(`${LINES.toLocaleString('en')} requests, ${cores} cores`);
-  console.log(`  1 worker   ${Math.round(single).toLocaleString('en').padStart(9)} lines/s`);
+  console.log(`${SHORT.toLocaleString('en')} requests, ${cores} cores`);
+  const single = await linesPerSecond(1, SHORT);
+  console.log(`  1 worker   ${round(single).padStart(9)} lines/s`);
   for (const workers of [2, 4, 8].filter((n) => n < cores)) {
-    console.log(`  ${String(workers).padEnd(2)} workers ${Math.round(await linesPerSecond(workers)).toLocaleString('en').padStart(9)} lines/s`);
+    console.log(`  ${String(workers).padEnd(2)} workers ${round(await linesPerSecond(workers, SHORT)).padStart(9)} lines/s`);
   }
-  const all = await linesPerSecond(cores);
-  console.log(`  ${String(cores).padEnd(2)} workers ${Math.round(all).toLocaleString('en').padStart(9)} lines/s`);
-  console.log(againstTarget(`all cores against ${cores} × 0.7 × one worker`, all, 'lines/s', Math.round(0.7 * cores * single), false));
+  const all = await linesPerSecond(cores, SHORT);
+  console.log(`  ${String(cores).padEnd(2)} workers ${round(all).padStart(9)} lines/s`);
+  const target = Math.round(0.7 * cores * single);
+  console.log(againstTarget(`all cores against ${cores} × 0.7 × one worker`, all, 'lines/s', target, false));
+  const long = await linesPerSecond(cores, LONG);
+  console.log(`${LONG.toLocaleString('en')} requests on ${cores} workers: ${round(long)} lines/s (${(long / single).toFixed(1)} × one worker)`);
+  console.log(againstTarget(`a million requests on all cores against ${cores} × 0.7 × one worker`, long, 'lines/s', target, false));
+
+  // The machine's own ceiling: threads already warmed up, no stream, no messages. Other work on the machine
+  // lowers it; the CPU time per request shows what running side by side costs each thread.
+  console.log(`this machine's parallel ceiling (warmed-up threads at once, no stream):`);
+  for (const arithmetic of [false, true]) {
+    const one = await ceiling(1, arithmetic);
+    const many = await ceiling(cores, arithmetic);
+    const unit = arithmetic ? 'thousand-step loops' : 'requests';
+    console.log(
+      `  ${unit.padEnd(19)} 1 thread ${round(one.perSecond).padStart(9)}/s, ${cores} threads ${round(many.perSecond).padStart(9)}/s: ` +
+        `${(many.perSecond / one.perSecond).toFixed(1)} × one thread; CPU ${one.cpuMicros.toFixed(1)} µs → ${many.cpuMicros.toFixed(1)} µs each`,
+    );
+  }
   rmSync(work, { recursive: true, force: true });
 }
 

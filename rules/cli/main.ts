@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { setFlagsFromString } from 'node:v8';
 import { Worker } from 'node:worker_threads';
 
 import { shanten, valueHand } from '../face';
@@ -64,6 +65,11 @@ function version(): string {
 
 /** Values the JSON lines of stdin on `workerCount` worker threads, answers to stdout in input order. */
 function streamOnWorkers(workerCount: number): void {
+  // Each worker's optimizing compiles would go to the process's one small pool of helper threads, shared by
+  // every worker: with many workers they queue there and the engine runs unoptimized for seconds, costing
+  // each request up to twice its time. Compiled on the worker's own thread instead, the code is ready at
+  // once. The setting holds for the engines created after it, which are the workers'.
+  setFlagsFromString('--no-concurrent-recompilation');
   const workerFile = join(dirname(here), 'worker' + extname(here));
   const workers = Array.from({ length: workerCount }, () => new Worker(workerFile));
   for (const worker of workers) {
