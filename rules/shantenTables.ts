@@ -340,8 +340,12 @@ function combinedVector(x: Int8Array, ox: number, y: Int8Array, oy: number, out:
   return out;
 }
 
-/** The vectors of one suit, of the first two suits, and of all three. */
-export const suitVectors = new VectorStore(1 << 10);
+/**
+ * The vectors of one suit, of the first two suits, and of all three. The suit patterns of at most 14 tiles
+ * have 670 vectors (the tests build them all), which sets the width of the combination tables.
+ */
+const SUIT_VECTORS = 704;
+export const suitVectors = new VectorStore(SUIT_VECTORS);
 const pairVectors = new VectorStore(1 << 11);
 export const tripleVectors = new VectorStore(1 << 16);
 
@@ -370,8 +374,8 @@ class CombinationTable {
 }
 
 /** First two suits, then the third: the numbers of the combined vectors. */
-export const firstTwoSuits = new CombinationTable(suitVectors, 1 << 10, suitVectors, 1 << 10, pairVectors);
-export const allThreeSuits = new CombinationTable(pairVectors, 1 << 11, suitVectors, 1 << 10, tripleVectors);
+export const firstTwoSuits = new CombinationTable(suitVectors, SUIT_VECTORS, suitVectors, SUIT_VECTORS, pairVectors);
+export const allThreeSuits = new CombinationTable(pairVectors, 1 << 11, suitVectors, SUIT_VECTORS, tripleVectors);
 
 // The regular-form value of the three suits' combined vector for each answer key: the sets already counted
 // (honor sets and those a short hand is assumed to hold, 0 to 4) times KEY_SETS plus the honor pairs (cut to
