@@ -3,7 +3,8 @@ import { performance } from 'node:perf_hooks';
 
 import { randomDraw, seededRandom } from '../rules/testing/hands';
 import { ShantenSearch } from '../rules/testing/shantenSearch';
-import { againstTarget, engine } from './engine';
+import type * as Rules from '../rules';
+import { againstTarget, engine, loadBundled } from './engine';
 
 const POOL = 4096;
 const CALLS = 2_000_000;
@@ -12,6 +13,14 @@ const random = seededRandom(20261222);
 const wall = [...Array(136).keys()];
 const hands: number[][] = [];
 for (let i = 0; i < POOL; i++) hands.push(randomDraw(random, 14, wall));
+
+// The first call of a fresh copy of the engine, which builds its tables as it goes, and the memory they
+// take once the pool's patterns are built.
+const fresh = loadBundled<typeof Rules>('shanten-first', "export { Shanten } from './rules/index';");
+const firstStart = performance.now();
+new fresh.Shanten().calculateShanten(hands[0]);
+const firstCall = performance.now() - firstStart;
+const buffersBefore = process.memoryUsage().arrayBuffers;
 
 const shanten = new engine.Shanten();
 const search = new ShantenSearch();
@@ -37,6 +46,7 @@ function timeShanten(calls: number): { ns: number; checksum: number } {
 
 // Warm up: builds the table rows for the pool's suit patterns and lets the JIT settle.
 timeShanten(POOL * 20);
+const tableBuffers = process.memoryUsage().arrayBuffers - buffersBefore;
 time((h) => shanten.calculateShanten(h), POOL * 20);
 time((h) => search.calculateShantenForRegularHand(h), POOL * 5);
 
@@ -60,4 +70,5 @@ line('calculateShantenForRegularHand', regular.ns);
 line('described search (reference)', literal.ns);
 console.log(againstTarget('calculateShanten, random 14-tile hand (best of 5)', fast.ns, 'ns', 100, true));
 console.log(`speed-up of the regular form over the search: ${(literal.ns / regular.ns).toFixed(1)}x`);
+console.log(`first call, building the tables it needs: ${firstCall.toFixed(2)} ms; tables after the pool: ${(tableBuffers / 1048576).toFixed(1)} MB`);
 console.log(`heap growth over ${(5 * CALLS).toLocaleString('en')} calls: ${(heapGrowth / 1024).toFixed(0)} KiB${gc ? '' : ' (run with --expose-gc for a clean figure)'}`);
