@@ -20,6 +20,10 @@ export function answerLine(line: string): string {
   return answerText(valueHand(request as ValueRequest));
 }
 
+/** The longest line a stream answers, in bytes: a request is a few hundred; a longer line answers an error. */
+export const MOST_LINE_BYTES = 1 << 20;
+const NEWLINE = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
 const encoder = new TextEncoder();
 
 /**
@@ -27,9 +31,17 @@ const encoder = new TextEncoder();
  * closed by a newline, as UTF-8 in memory of their own.
  */
 export function answerBatch(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let text = '';
-  for (const line of Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8').split('\n')) {
-    text += answerLine(line.endsWith('\r') ? line.slice(0, -1) : line) + '\n';
+  for (let start = 0; start <= buffer.length; ) {
+    let end = buffer.indexOf(NEWLINE, start);
+    if (end < 0) end = buffer.length;
+    const last = end > start && buffer[end - 1] === CARRIAGE_RETURN ? end - 1 : end;
+    text +=
+      (last - start > MOST_LINE_BYTES
+        ? answerText({ ok: false, error: 'invalid_request', message: `A line must be at most ${MOST_LINE_BYTES} bytes` })
+        : answerLine(buffer.toString('utf8', start, last))) + '\n';
+    start = end + 1;
   }
   return encoder.encode(text);
 }

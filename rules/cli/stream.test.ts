@@ -5,16 +5,18 @@
 // order, bad lines answer in their place, and the input is held back while the output is full.
 import { PassThrough, Readable, Writable } from 'node:stream';
 
-import { answerBatch } from './lines';
+import { answerBatch, MOST_LINE_BYTES } from './lines';
 import { streamLines, type Batch, type LineWorker } from './stream';
 
 /** A worker in this thread that answers each batch with the real answers, after a random delay. */
-function lateWorker(random: () => number): LineWorker & { batches: number } {
+function lateWorker(random: () => number): LineWorker & { batches: number; largest: number } {
   let listener: (answers: Batch) => void = () => {};
   const worker = {
     batches: 0,
+    largest: 0,
     postMessage: ({ seq, bytes }: Batch) => {
       worker.batches++;
+      worker.largest = Math.max(worker.largest, bytes.length);
       setTimeout(() => listener({ seq, bytes: answerBatch(bytes) }), Math.floor(random() * 5));
     },
     on: (_event: 'message', answer: (answers: Batch) => void) => (listener = answer),
@@ -78,6 +80,29 @@ describe('the JSON-lines stream', () => {
       'invalid_request',
       5200,
     ]);
+  });
+
+  it('answers a line longer than the longest an error in its place, keeping only its start', async () => {
+    // Spaces around a JSON object leave it the same request: one line just at the limit, one a byte over,
+    // one many times over, between ordinary lines, read in chunks of 64 KiB as from a pipe.
+    const padded = (size: number) => good(1) + ' '.repeat(size - good(1).length);
+    const lines = [good(1), padded(MOST_LINE_BYTES), good(3), padded(MOST_LINE_BYTES + 1), good(5), padded(10 * MOST_LINE_BYTES), good(7)];
+    const text = Buffer.from(lines.join('\n'));
+    const chunks = Array.from({ length: Math.ceil(text.length / 65536) }, (_, c) => text.subarray(c * 65536, (c + 1) * 65536));
+    const worker = lateWorker(seeded(6));
+    const output = collector();
+    await streamLines(Readable.from(chunks), output, [worker]);
+    const tooLong = `A line must be at most ${MOST_LINE_BYTES} bytes`;
+    expect(output.text().split('\n').slice(0, -1).map((line) => JSON.parse(line) as unknown)).toEqual([
+      expect.objectContaining({ points: 5200 }),
+      expect.objectContaining({ points: 5200 }),
+      expect.objectContaining({ points: 5200 }),
+      { ok: false, error: 'invalid_request', message: tooLong },
+      expect.objectContaining({ points: 5200 }),
+      { ok: false, error: 'invalid_request', message: tooLong },
+      expect.objectContaining({ points: 5200 }),
+    ]);
+    expect(worker.largest).toBeLessThan(MOST_LINE_BYTES + 2 * 65536);
   });
 
   it('reads no further while the output takes nothing, and goes on once it does', async () => {

@@ -2,6 +2,8 @@
 // with the input held back while too much is unanswered or unwritten.
 import type { Readable, Writable } from 'node:stream';
 
+import { MOST_LINE_BYTES } from './lines';
+
 /** Whole lines as UTF-8, joined by newlines, without the last one's; or their answers, each closed by one. */
 export interface Batch {
   seq: number;
@@ -34,8 +36,10 @@ export function streamLines(input: Readable, output: Writable, workers: readonly
   const answered = new Map<number, Uint8Array<ArrayBuffer>>();
   let sent = 0;
   let written = 0;
-  // The start of a line whose end has not been read yet, in pieces as they came.
+  // The start of a line whose end has not been read yet, in pieces as they came; of a line too long to
+  // answer only its first bytes are kept, enough for the worker to see it is too long.
   let carry: Uint8Array[] = [];
+  let carried = 0;
   let ended = false;
   let draining = false;
   let done: () => void;
@@ -76,6 +80,14 @@ export function streamLines(input: Readable, output: Writable, workers: readonly
     else if (!ended && sent - written < mostInFlight) input.resume();
   };
 
+  /** Adds a piece of the line not yet ended to the carry, up to one byte more than the longest line. */
+  const keep = (piece: Uint8Array) => {
+    const room = MOST_LINE_BYTES + 1 - carried;
+    if (room <= 0 || piece.length === 0) return;
+    carry.push(piece.length > room ? piece.subarray(0, room) : piece);
+    carried += Math.min(piece.length, room);
+  };
+
   workers.forEach((worker, w) => {
     worker.on('message', ({ seq, bytes }) => {
       pending[w]--;
@@ -86,11 +98,21 @@ export function streamLines(input: Readable, output: Writable, workers: readonly
   input.on('data', (chunk: Buffer) => {
     const end = chunk.lastIndexOf(NEWLINE);
     if (end < 0) {
-      carry.push(chunk);
+      keep(chunk);
       return;
     }
-    send([...carry, chunk.subarray(0, end)]);
-    carry = [chunk.subarray(end + 1)];
+    if (carried + chunk.length > MOST_LINE_BYTES) {
+      // The carried line may end in this chunk well beyond the longest line: only its start goes on.
+      const first = chunk.indexOf(NEWLINE);
+      keep(chunk.subarray(0, first));
+      carry.push(chunk.subarray(first, end));
+    } else {
+      carry.push(chunk.subarray(0, end));
+    }
+    send(carry);
+    carry = [];
+    carried = 0;
+    keep(chunk.subarray(end + 1));
   });
   input.on('end', () => {
     if (carry.some((piece) => piece.length > 0)) send(carry);
