@@ -63,13 +63,17 @@ function version(): string {
   return '';
 }
 
+/** Node's default count of helper threads for the JavaScript engines of all its threads. */
+const HELPER_THREADS = 4;
+
 /** Values the JSON lines of stdin on `workerCount` worker threads, answers to stdout in input order. */
 function streamOnWorkers(workerCount: number): void {
-  // Each worker's optimizing compiles would go to the process's one small pool of helper threads, shared by
-  // every worker: with many workers they queue there and the engine runs unoptimized for seconds, costing
-  // each request up to twice its time. Compiled on the worker's own thread instead, the code is ready at
-  // once. The setting holds for the engines created after it, which are the workers'.
-  setFlagsFromString('--no-concurrent-recompilation');
+  // Each worker's optimizing compiles go to the process's pool of helper threads (four unless Node is told
+  // otherwise), shared by every worker. While there are idle cores for those helpers, compiling there keeps
+  // it off the workers' way; once the workers leave none, the compiles queue, the engine runs unoptimized
+  // for seconds and each request costs up to twice its time, so each worker compiles on its own thread.
+  // The setting holds for the engines created after it, which are the workers'.
+  if (workerCount + HELPER_THREADS > availableParallelism()) setFlagsFromString('--no-concurrent-recompilation');
   const workerFile = join(dirname(here), 'worker' + extname(here));
   const workers = Array.from({ length: workerCount }, () => new Worker(workerFile));
   for (const worker of workers) {
