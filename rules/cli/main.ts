@@ -82,9 +82,16 @@ function streamOnWorkers(workerCount: number): void {
       process.exit(1);
     });
   }
-  void streamLines(process.stdin, process.stdout, workers).then(() => {
-    for (const worker of workers) void worker.terminate();
-  });
+  streamLines(process.stdin, process.stdout, workers).then(
+    () => {
+      for (const worker of workers) void worker.terminate();
+    },
+    (error: NodeJS.ErrnoException) => {
+      // A reader that stops reading (`| head`) ends the stream without a word; anything else is a failure.
+      if (error.code !== 'EPIPE') process.stderr.write(`The stream failed: ${error.message}\n`);
+      process.exit(error.code === 'EPIPE' ? 0 : 1);
+    },
+  );
 }
 
 main();

@@ -141,6 +141,26 @@ describe('the JSON-lines stream', () => {
     expect(lines.map(outcome)).toEqual(Array.from({ length: 2000 }, (_, i) => expected(i % 10)));
   });
 
+  it('fails with the error of the output or of the input, reading no further', async () => {
+    const lines = Buffer.from(Array.from({ length: 50 }, (_, i) => good(i)).join('\n') + '\n');
+    const closed = Object.assign(new Error('write EPIPE'), { code: 'EPIPE' });
+    const output = new Writable({
+      write(_bytes, _encoding, done) {
+        done(closed);
+      },
+    });
+    const input = Readable.from([lines, lines, lines]);
+    await expect(streamLines(input, output, [lateWorker(seeded(7))])).rejects.toBe(closed);
+    expect(input.isPaused()).toBe(true);
+
+    const broken = new Readable({
+      read() {
+        this.destroy(new Error('read EIO'));
+      },
+    });
+    await expect(streamLines(broken, collector(), [lateWorker(seeded(8))])).rejects.toThrow('read EIO');
+  });
+
   it('settles at once on an empty input', async () => {
     const output = collector();
     const input = new PassThrough();

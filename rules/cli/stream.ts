@@ -26,7 +26,7 @@ const NEWLINE = 0x0a;
 
 /**
  * Reads request lines from `input` and writes one answer line each to `output`, in input order; settles
- * once the last answer is written. Lines go to the workers in batches of bytes, each to the worker with the
+ * once the last answer is written, or fails with the first error of either stream, reading no further. Lines go to the workers in batches of bytes, each to the worker with the
  * fewest batches unanswered; the input is paused while too many batches are unanswered or unwritten, and a
  * batch counts as unwritten until the output has taken it, so memory stays flat however long the stream.
  */
@@ -43,7 +43,17 @@ export function streamLines(input: Readable, output: Writable, workers: readonly
   let ended = false;
   let draining = false;
   let done: () => void;
-  const finished = new Promise<void>((resolve) => (done = resolve));
+  let failed: (error: Error) => void;
+  const finished = new Promise<void>((resolve, reject) => {
+    done = resolve;
+    failed = reject;
+  });
+  const fail = (error: Error) => {
+    input.pause();
+    failed(error);
+  };
+  input.on('error', fail);
+  output.on('error', fail);
 
   /** Sends the pieces, whole lines joined by newlines without the last one's, to the least busy worker. */
   const send = (pieces: Uint8Array[]) => {
