@@ -6,7 +6,6 @@ import { mkdtempSync, openSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Worker } from 'node:worker_threads';
 
 import { randomCompleteHand, seededRandom } from '../rules/testing/hands';
 import { againstTarget, engine } from './engine';
@@ -52,57 +51,56 @@ function linesPerSecond(workers: number, count: number): Promise<number> {
   });
 }
 
-// A thread of the ceiling: warms up on its own requests, waits for the others, then answers requests (or
-// runs plain arithmetic) for the same window as every other thread and reports how many.
-const CEILING_THREAD = `
-const { parentPort, workerData } = require('node:worker_threads');
-(async () => {
-  const { valueHand } = await import(workerData.index);
-  const { lines, gate, warmMs, windowMs, arithmetic } = workerData;
-  const answer = (i) => JSON.stringify(valueHand(JSON.parse(lines[i % lines.length])));
-  let x = 1;
-  const step = arithmetic ? () => { for (let k = 0; k < 1000; k++) x = (x * 1103515245 + 12345) & 0x7fffffff; } : answer;
-  let i = 0;
-  for (const end = performance.now() + warmMs; performance.now() < end; ) step(i++);
-  const flags = new Int32Array(gate);
-  Atomics.add(flags, 1, 1);
-  Atomics.wait(flags, 0, 0);
-  let done = 0;
-  for (const end = performance.now() + windowMs; performance.now() < end; done += 20) for (let k = 0; k < 20; k++) step(i++);
-  parentPort.postMessage({ done, x });
-})();
-`;
-
-/** Work per second of `threads` warmed-up threads running at once, and the process's CPU time per unit. */
-async function ceiling(threads: number, arithmetic: boolean): Promise<{ perSecond: number; cpuMicros: number }> {
+// The ceiling, run in a Node of its own: `threads` threads each warm up on their own requests, wait for the
+// others, then answer requests (or run plain arithmetic) for the same window and report how many; the
+// process's CPU time over the window is split over them. Like the command line on every core, the threads
+// compile on their own.
+const CEILING = `
+import { readFileSync } from 'node:fs';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+const WINDOW_MS = 2000;
+if (isMainThread) {
+  const [index, requests, threads, arithmetic] = process.argv.slice(2);
+  const all = readFileSync(requests, 'utf8').split('\\n');
   const gate = new SharedArrayBuffer(8);
   const flags = new Int32Array(gate);
-  const windowMs = 2000;
-  const share = Math.floor(LONG / threads);
-  const workers = Array.from(
-    { length: threads },
-    (_, t) =>
-      new Worker(CEILING_THREAD, {
-        eval: true,
-        workerData: {
-          index: pathToFileURL(join(dist, 'index.js')).href,
-          lines: lines.slice(t * share, Math.min((t + 1) * share, t * share + 50_000)),
-          gate,
-          warmMs: 3000,
-          windowMs,
-          arithmetic,
-        },
-      }),
-  );
-  const counts = Promise.all(workers.map((worker) => new Promise<number>((resolve) => worker.once('message', (m: { done: number }) => resolve(m.done)))));
-  while (Atomics.load(flags, 1) < threads) await new Promise((resolve) => setTimeout(resolve, 10));
+  const share = Math.floor(all.length / Number(threads));
+  const workers = Array.from({ length: Number(threads) }, (_, t) => new Worker(new URL(import.meta.url), {
+    workerData: { index, lines: all.slice(t * share, Math.min((t + 1) * share, t * share + 50000)), gate, arithmetic: arithmetic === 'true' },
+  }));
+  const counts = Promise.all(workers.map((worker) => new Promise((resolve) => worker.once('message', resolve))));
+  while (Atomics.load(flags, 1) < workers.length) await new Promise((resolve) => setTimeout(resolve, 10));
   const cpu = process.cpuUsage();
   Atomics.store(flags, 0, 1);
   Atomics.notify(flags, 0);
   const done = (await counts).reduce((sum, n) => sum + n, 0);
   const used = process.cpuUsage(cpu);
-  await Promise.all(workers.map((worker) => worker.terminate()));
-  return { perSecond: done / (windowMs / 1000), cpuMicros: (used.user + used.system) / done };
+  console.log(JSON.stringify({ perSecond: done / (WINDOW_MS / 1000), cpuMicros: (used.user + used.system) / done }));
+  process.exit(0);
+} else {
+  const { valueHand } = await import(workerData.index);
+  const { lines, gate, arithmetic } = workerData;
+  let x = 1;
+  const step = arithmetic
+    ? () => { for (let k = 0; k < 1000; k++) x = (x * 1103515245 + 12345) & 0x7fffffff; }
+    : (i) => JSON.stringify(valueHand(JSON.parse(lines[i % lines.length])));
+  let i = 0;
+  for (const end = performance.now() + 3000; performance.now() < end; ) step(i++);
+  const flags = new Int32Array(gate);
+  Atomics.add(flags, 1, 1);
+  Atomics.wait(flags, 0, 0);
+  let done = 0;
+  for (const end = performance.now() + WINDOW_MS; performance.now() < end; done += 20) for (let k = 0; k < 20; k++) step(i++);
+  parentPort.postMessage(done);
+}
+`;
+const ceilingScript = join(work, 'ceiling.mjs');
+writeFileSync(ceilingScript, CEILING);
+
+/** Work per second of `threads` warmed-up threads running at once, and the CPU time per unit of work. */
+function ceiling(threads: number, arithmetic: boolean): { perSecond: number; cpuMicros: number } {
+  const args = ['--no-concurrent-recompilation', ceilingScript, pathToFileURL(join(dist, 'index.js')).href, inputs.get(LONG)!];
+  return JSON.parse(execFileSync(process.execPath, [...args, String(threads), String(arithmetic)], { encoding: 'utf8' }));
 }
 
 const round = (n: number) => Math.round(n).toLocaleString('en');
@@ -127,8 +125,8 @@ async function main(): Promise<void> {
   // lowers it; the CPU time per request shows what running side by side costs each thread.
   console.log(`this machine's parallel ceiling (warmed-up threads at once, no stream):`);
   for (const arithmetic of [false, true]) {
-    const one = await ceiling(1, arithmetic);
-    const many = await ceiling(cores, arithmetic);
+    const one = ceiling(1, arithmetic);
+    const many = ceiling(cores, arithmetic);
     const unit = arithmetic ? 'thousand-step loops' : 'requests';
     console.log(
       `  ${unit.padEnd(19)} 1 thread ${round(one.perSecond).padStart(9)}/s, ${cores} threads ${round(many.perSecond).padStart(9)}/s: ` +
