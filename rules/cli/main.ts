@@ -75,8 +75,10 @@ function streamOnWorkers(workerCount: number): void {
   // The setting holds for the engines created after it, which are the workers'.
   if (workerCount + HELPER_THREADS > availableParallelism()) setFlagsFromString('--no-concurrent-recompilation');
   const workerFile = join(dirname(here), 'worker' + extname(here));
-  const workers = Array.from({ length: workerCount }, () => new Worker(workerFile));
+  // Stdout carries the answers alone: whatever a worker itself prints goes to stderr.
+  const workers = Array.from({ length: workerCount }, () => new Worker(workerFile, { stdout: true }));
   for (const worker of workers) {
+    worker.stdout.on('data', (chunk: Buffer) => process.stderr.write(chunk));
     worker.on('error', (error: Error) => {
       process.stderr.write(`A worker failed: ${error.message}\n`);
       process.exit(1);
