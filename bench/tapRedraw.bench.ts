@@ -6,9 +6,8 @@
 // 8 ms, and only from 16 ms on; a tap it leaves out took less than that, and counts as 16 ms in the figures (an upper
 // bound). A game's start and a records screen also wait for work after that first paint (the deal, the records'
 // read), so they are timed to the frame that shows the board or the list.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { startGame } from '../e2e/board';
 import { buildWeb, dealWith, launchBrowser, newPage, serveWeb } from '../e2e/harness';
 
 const TARGETS = { moveMedian1x: 16, moveP90At4x: 60, startAt4x: 200, recordsAt4x: 200 };
@@ -72,21 +71,42 @@ async function timeToContent(page: Page, click: () => Promise<void>, ready: stri
   return page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
 }
 
+/**
+ * Taps the centre of what `locator` finds, as a finger would, once it stands still and nothing covers it. Not
+ * `locator.click()`: its own check of the target runs inside the page's pointer events (and with `trial` it
+ * sends events of its own), and the check would be timed as part of the tap.
+ */
+async function tap(page: Page, locator: Locator): Promise<void> {
+  let last = '';
+  for (;;) {
+    const at = await locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return { x, y, hit: element.contains(document.elementFromPoint(x, y)) };
+    });
+    const place = `${at.x},${at.y}`;
+    if (at.hit && place === last) return page.mouse.click(at.x, at.y);
+    last = place;
+    await page.waitForTimeout(20);
+  }
+}
+
 async function session(page: Page, cdp: CDPSession, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await page.getByText('ゲームスタート', { exact: true }).waitFor();
-  const start = await timeToContent(page, () => startGame(page), '[data-testid="tile-135"]');
-  await page.getByTestId('tile-0').click(); // the dora indicator
+  const start = await timeToContent(page, () => tap(page, page.getByRole('button', { name: 'ゲームスタート' })), '[data-testid="tile-135"]');
+  await tap(page, page.getByTestId('tile-0')); // the dora indicator
 
   // Play: select the first movable tile, then land on its first target, as long as moves remain (up to 40 moves).
   for (let move = 0; move < 40; move++) {
     const movable = page.locator('[data-testid^="tile-"][aria-label$="移動可能"]').first();
     if ((await movable.count()) === 0) break;
-    await movable.click();
-    await page.locator('[data-testid^="cell-"][aria-label$="移動先"]').first().click();
+    await tap(page, movable);
+    await tap(page, page.locator('[data-testid^="cell-"][aria-label$="移動先"]').first());
     const alert = page.getByRole('alertdialog');
-    if ((await alert.count()) > 0) await alert.getByRole('button').first().click();
+    if ((await alert.count()) > 0) await tap(page, alert.getByRole('button').first());
   }
   await page.waitForTimeout(300);
   const interactions: Interaction[] = await page.evaluate(() =>
@@ -98,7 +118,7 @@ async function session(page: Page, cdp: CDPSession, rate: number) {
   await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい' }).click();
   const records = await timeToContent(
     page,
-    () => page.getByRole('button', { name: '📕 役図鑑', exact: true }).click(),
+    () => tap(page, page.getByRole('button', { name: '📕 役図鑑', exact: true })),
     '[data-testid^="yaku-"]',
   );
   return { start, records, interactions };

@@ -56,11 +56,28 @@ async function playOpening(page: Page): Promise<void> {
   await page.waitForFunction(
     () => document.querySelector('[data-testid="dora"]')?.getAttribute('aria-label') !== 'ドラ表示牌 未選択',
   );
-  // Every tile picture on screen came out of the cache: none failed to load.
+  // Every tile picture on screen came out of the cache: none failed to load. The board's tiles draw theirs as
+  // backgrounds, so each of their pictures is loaded here once more, the way the page loads it.
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   const broken = await page.evaluate(() => [...document.images].filter((image) => image.naturalWidth === 0).length);
-  assert.equal(broken, 0, 'tile pictures that did not load');
-  assert.ok((await page.locator('img').count()) > 100, 'the board shows its tile pictures');
+  assert.equal(broken, 0, 'pictures that did not load');
+  const board = await page.evaluate(async () => {
+    const tiles = [...document.querySelectorAll('[data-testid^="tile-"]')];
+    const urls = [...new Set(tiles.map((tile) => getComputedStyle(tile).backgroundImage.replace(/^url\("?|"?\)$/g, '')))];
+    const failed = await Promise.all(
+      urls.map((url) => {
+        const image = new Image();
+        image.src = url;
+        return image.decode().then(
+          () => null,
+          () => url,
+        );
+      }),
+    );
+    return { kinds: urls.length, failed: failed.filter((url) => url !== null) };
+  });
+  assert.deepEqual(board.failed, [], 'board pictures that did not load');
+  assert.ok(board.kinds >= 20, `the board shows its tile pictures (${board.kinds} kinds)`);
 }
 
 describe('the web app', () => {

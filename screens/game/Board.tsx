@@ -34,6 +34,7 @@ interface BoardProps {
 
 interface KeyEvent {
   key: string;
+  target?: EventTarget | null;
   ctrlKey?: boolean;
   metaKey?: boolean;
   altKey?: boolean;
@@ -64,9 +65,14 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
   );
   // Whether the keyboard focus was on the board when its cell was last redrawn; a dialog taking it clears this.
   const focusWithin = useRef(false);
+  // Whether the board is played from the keyboard: only then does a replaced cell take the focus back (a pointer
+  // needs no focus, and setting it would cost a restyle of the page on every move).
+  const byKeyboard = useRef(false);
+  // The cell that Enter or Space went down on: the key taps it when it comes up there, as a button does.
+  const keyDownOn = useRef<EventTarget | null>(null);
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || !focusWithin.current) return;
+    if (Platform.OS !== 'web' || !focusWithin.current || !byKeyboard.current) return;
     const active = document.activeElement;
     if (active && active !== document.body && active.isConnected) return;
     const row = Math.floor(roving.index / BOARD_COLS);
@@ -75,12 +81,29 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
 
   const keyboard = {
     onKeyDown: (event: KeyEvent) => {
+      byKeyboard.current = true;
       if (event.altKey || event.metaKey) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault(); // Space would scroll the page
+        keyDownOn.current = event.target ?? null;
+        return;
+      }
       const next = cellAfterKey(roving.index, event.key, event.ctrlKey);
       if (next === null) return;
       event.preventDefault();
       roving.moveTo(next);
       document.getElementById(cellId(Math.floor(next / BOARD_COLS), next % BOARD_COLS))?.focus();
+    },
+    onKeyUp: (event: KeyEvent) => {
+      const on = keyDownOn.current;
+      keyDownOn.current = null;
+      if ((event.key === 'Enter' || event.key === ' ') && on !== null && on === event.target) (on as HTMLElement).click();
+    },
+    onMouseDown: () => {
+      byKeyboard.current = false;
+    },
+    onTouchStart: () => {
+      byKeyboard.current = false;
     },
     onFocus: () => {
       focusWithin.current = true;

@@ -1,23 +1,17 @@
 // The board's cells: a tile with its picture and marks, and an empty cell that may be a landing target.
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
-import { BOARD_COLS, type BoardTile } from '../../game';
-import type { CellRect } from './createDynamicStyles';
+import { BOARD_COLS } from '../../game';
+import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, useTabStop, type EmptyCellProps, type TileCellProps } from './boardCell';
 import { cellId, type RovingFocus } from './rovingFocus';
 import { tileFace } from './tileFace';
-import { tileImage, tileName } from './tileNames';
+import { tileImage } from './tileNames';
 
 /** A tile's picture; a change of marks or place leaves it alone. */
 export const TilePicture = memo(function TilePicture({ kind }: { kind: string }) {
   return <Image source={tileImage(kind)} style={cellStyles.picture} resizeMode="contain" />;
 });
-
-/** Whether the cell at (row, col) holds the board's tab stop; the answer changes for two cells at a time. */
-function useTabStop(roving: RovingFocus, row: number, col: number, present: boolean): boolean {
-  const index = row * BOARD_COLS + col;
-  return useSyncExternalStore(roving.subscribe, () => present && roving.index === index);
-}
 
 /** The props that make a cell's occupant a part of the board's single tab stop. */
 function focusProps(roving: RovingFocus, row: number, col: number, tabStop: boolean) {
@@ -26,24 +20,6 @@ function focusProps(roving: RovingFocus, row: number, col: number, tabStop: bool
     tabIndex: tabStop ? (0 as const) : (-1 as const),
     onFocus: () => roving.moveTo(row * BOARD_COLS + col),
   };
-}
-
-/** A tile's slide from the cell it jumped from: an offset that the move's clock takes to zero. */
-export interface Slide {
-  dx: number;
-  dy: number;
-  progress: Animated.Value;
-}
-
-interface TileCellProps {
-  tile: BoardTile;
-  rect: CellRect;
-  movable: boolean;
-  selected: boolean;
-  /** Only the tile that has just jumped slides. */
-  slide?: Slide | null;
-  onTap: (tile: BoardTile) => void;
-  roving: RovingFocus;
 }
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -55,7 +31,7 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
  */
 export const TileCell = memo(
   function TileCell({ tile, rect, movable, selected, slide, onTap, roving }: TileCellProps) {
-    const label = tileName(tile.type) + (selected ? '、選択中' : movable ? '、移動可能' : '');
+    const label = tileLabel({ tile, selected, movable });
     const tabStop = useTabStop(roving, tile.row, tile.col, tile.visible);
     // The jumping tile alone takes the animated form, above its neighbours while it passes over them.
     const Cell = slide ? AnimatedPressable : Pressable;
@@ -84,31 +60,13 @@ export const TileCell = memo(
       </Cell>
     );
   },
-  (a, b) =>
-    a.tile === b.tile &&
-    a.movable === b.movable &&
-    a.selected === b.selected &&
-    a.slide === b.slide &&
-    a.onTap === b.onTap &&
-    a.roving === b.roving &&
-    sameRect(a.rect, b.rect),
+  sameTileCell,
 );
-
-interface EmptyCellProps {
-  row: number;
-  col: number;
-  rect: CellRect;
-  target: boolean;
-  /** The landing cell that the hint suggests. */
-  hint: boolean;
-  onTap: (row: number, col: number) => void;
-  roving: RovingFocus;
-}
 
 /** An empty cell of the board; marked red when the selected tile can land on it, green where the hint points. */
 export const EmptyCell = memo(
   function EmptyCell({ row, col, rect, target, hint, onTap, roving }: EmptyCellProps) {
-    const label = '空きマス' + (target ? '、移動先' : '') + (hint ? '、ヒント' : '');
+    const label = emptyLabel({ target, hint });
     const tabStop = useTabStop(roving, row, col, true);
     return (
       <Pressable
@@ -121,26 +79,8 @@ export const EmptyCell = memo(
       />
     );
   },
-  (a, b) =>
-    a.row === b.row &&
-    a.col === b.col &&
-    a.target === b.target &&
-    a.hint === b.hint &&
-    a.onTap === b.onTap &&
-    a.roving === b.roving &&
-    sameRect(a.rect, b.rect),
+  sameEmptyCell,
 );
-
-function sameRect(a: CellRect, b: CellRect): boolean {
-  return (
-    a.left === b.left &&
-    a.top === b.top &&
-    a.width === b.width &&
-    a.height === b.height &&
-    a.zIndex === b.zIndex &&
-    a.opacity === b.opacity
-  );
-}
 
 const cellStyles = StyleSheet.create({
   face: {

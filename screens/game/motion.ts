@@ -56,6 +56,12 @@ export function runMotion(progress: Animated.Value): void {
   });
 }
 
+/** Where a move's clock stands now (0 before it runs, 1 once finished). */
+export function clockValue(progress: Animated.Value): number {
+  // Animated keeps the current value to itself; its own components read it the same way.
+  return (progress as unknown as { __getValue(): number }).__getValue();
+}
+
 /** Puts a running motion at its end: a touch never waits for an animation. */
 export function finishMotion(): void {
   if (!running) return;

@@ -1,0 +1,111 @@
+// The board's cells in the browser: each one element, drawn by a style sheet of their own, with no hover, press or
+// focus state, so that a board of 136 cells mounts and redraws in a fraction of what general-purpose pressables
+// and pictures cost (each of those is several elements and an image load). The board answers Enter and Space on
+// a focused cell with a click (Board.tsx).
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+import { BOARD_COLS } from '../../game';
+import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, useTabStop, type EmptyCellProps, type Slide, type TileCellProps } from './boardCell';
+import type { CellRect } from './createDynamicStyles';
+import { clockValue } from './motion';
+import { cellId } from './rovingFocus';
+import { tileImages } from './tileImages';
+
+/** A tile on the board; see BoardCells.tsx. A tile off the board is hidden, untouchable and not focusable. */
+export const TileCell = memo(function TileCell({ tile, rect, movable, selected, slide, onTap, roving }: TileCellProps) {
+  const tabStop = useTabStop(roving, tile.row, tile.col, tile.visible);
+  const node = useSlide(slide ?? null);
+  const mark = selected ? ' is-selected' : movable ? ' is-movable' : '';
+  return (
+    <div
+      ref={node}
+      className={`board-tile board-tile-${tile.type}${mark}${tile.visible ? '' : ' is-off'}`}
+      data-testid={`tile-${tile.id}`}
+      role="button"
+      aria-label={tileLabel({ tile, selected, movable })}
+      {...(tile.visible
+        ? {
+            id: cellId(tile.row, tile.col),
+            tabIndex: tabStop ? 0 : -1,
+            onFocus: () => roving.moveTo(tile.row * BOARD_COLS + tile.col),
+            onClick: () => onTap(tile),
+          }
+        : { 'aria-hidden': true })}
+      style={place(rect, slide ? SLIDING_Z : rect.zIndex)}
+    />
+  );
+}, sameTileCell);
+
+/** An empty cell of the board; marked red when the selected tile can land on it, green where the hint points. */
+export const EmptyCell = memo(function EmptyCell({ row, col, rect, target, hint, onTap, roving }: EmptyCellProps) {
+  const tabStop = useTabStop(roving, row, col, true);
+  return (
+    <div
+      className={`board-cell${target ? ' is-target' : ''}${hint ? ' is-hint' : ''}`}
+      data-testid={`cell-${row}-${col}`}
+      role="button"
+      aria-label={emptyLabel({ target, hint })}
+      id={cellId(row, col)}
+      tabIndex={tabStop ? 0 : -1}
+      onFocus={() => roving.moveTo(row * BOARD_COLS + col)}
+      onClick={() => onTap(row, col)}
+      style={place(rect, rect.zIndex)}
+    />
+  );
+}, sameEmptyCell);
+
+/**
+ * Drives the jumping tile's offset from the move's clock straight into its element's transform: the page's
+ * frames move one element and React draws nothing while it slides. Set before the first paint, so that the
+ * tile never shows in its landing cell before it leaves the old one.
+ */
+function useSlide(slide: Slide | null) {
+  const node = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = node.current;
+    if (!slide || !element) return;
+    const apply = (t: number) => {
+      element.style.transform = t >= 1 ? '' : `translate(${(1 - t) * slide.dx}px, ${(1 - t) * slide.dy}px)`;
+    };
+    // The clock is at rest at 0 until the move is drawn, then runs to 1; a finished motion leaves it at 1.
+    apply(clockValue(slide.progress));
+    const id = slide.progress.addListener(({ value }) => apply(value));
+    return () => {
+      slide.progress.removeListener(id);
+      element.style.transform = '';
+    };
+  }, [slide]);
+  return node;
+}
+
+function place(rect: CellRect, zIndex: number): CSSProperties {
+  return { left: rect.left, top: rect.top, width: rect.width, height: rect.height, zIndex, opacity: rect.opacity };
+}
+
+// Above its neighbours while it passes over them.
+const SLIDING_Z = 20;
+
+// The ivory face of tileFace.ts with the marks of BoardCells.tsx; a tile's picture is its background, one rule per
+// kind, so the page loads each picture once.
+const CELL_STYLES = `
+.board-tile, .board-cell { position: absolute; box-sizing: border-box; margin: 0; border: 0 solid transparent;
+  cursor: pointer; touch-action: manipulation; -webkit-tap-highlight-color: transparent; }
+.board-tile { background-color: #fbf6e9; background-repeat: no-repeat; background-position: center;
+  background-size: contain; background-origin: content-box; border-width: 1px; border-color: #8b5a2b;
+  border-radius: 3px; padding: 1px; }
+.board-tile.is-movable { border-width: 2px; border-color: #ff6b35; padding: 0; box-shadow: 0 0 6px 1px rgba(255, 107, 53, 0.9); }
+.board-tile.is-selected { border-width: 3px; border-color: #0066ff; padding: 0; box-shadow: 0 0 8px 2px rgba(0, 102, 255, 0.9); }
+.board-tile.is-off { pointer-events: none; }
+.board-cell.is-target { border-width: 2px; border-color: #ff0000; background-color: rgba(255, 0, 0, 0.2); border-radius: 3px; }
+.board-cell.is-hint { border-width: 3px; border-color: #00c853; background-color: rgba(0, 200, 83, 0.3); border-radius: 3px; }
+${Object.entries(tileImages)
+  // On the web a picture module is its address and size.
+  .map(([kind, picture]) => `.board-tile-${kind} { background-image: url("${(picture as { uri: string }).uri}"); }`)
+  .join('\n')}
+`;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = CELL_STYLES;
+  document.head.appendChild(sheet);
+}
