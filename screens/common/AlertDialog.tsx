@@ -1,6 +1,6 @@
 // The alert dialog: a modal layer with a title, a message and buttons, each of which closes it.
 
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertButtonStyle } from '../../game';
@@ -29,7 +29,7 @@ export const DEFAULT_DIALOG_Z_INDEX = 1500;
  * A modal layer with an optional title and message and a list of buttons; every button closes it via `onDismiss`.
  * On the web the focus starts on the cancel button (or the first one) and Escape presses the cancel button.
  */
-export function AlertDialog({ visible, title, message, buttons, onDismiss, zIndex, label }: AlertDialogProps) {
+export const AlertDialog = memo(function AlertDialog({ visible, title, message, buttons, onDismiss, zIndex, label }: AlertDialogProps) {
   const layer = useRef<View>(null);
   const initial = useRef<View>(null);
   const cancelAt = buttons.findIndex((button) => button.style === 'cancel');
@@ -92,7 +92,7 @@ export function AlertDialog({ visible, title, message, buttons, onDismiss, zInde
       </View>
     </View>
   );
-}
+});
 
 function buttonLook(style: AlertButtonStyle | undefined) {
   if (style === 'cancel') return alertDialogStyles.cancelButton;

@@ -1,6 +1,6 @@
 // The button row under the hand: "☰", "1手戻る", the dora indicator, "1手進む" and "理牌".
 
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -33,7 +33,7 @@ interface ControlBarProps {
   ripaiRef?: Ref<View>;
 }
 
-export function ControlBar(props: ControlBarProps) {
+export const ControlBar = memo(function ControlBar(props: ControlBarProps) {
   const { geometry, canUndo, canRedo, dora, ripaiHeld, onMenu, onUndo, onRedo, onRipai, ripaiRef } = props;
   const buttonFont = getResponsiveFontSize(14);
   const square = { width: geometry.buttonSize, height: geometry.buttonSize };
@@ -75,7 +75,7 @@ export function ControlBar(props: ControlBarProps) {
       </RowControl>
     </View>
   );
-}
+});
 
 interface RowControlProps extends Omit<PressableProps, 'children' | 'style'> {
   label: string;

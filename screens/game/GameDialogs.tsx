@@ -1,6 +1,9 @@
 // The layers over the game screen, in stacking order: the game alert, the confirmation alert (above the
 // win dialog, so the question that its "🏠" asks lies on top), the win dialog and the tutorial overlay.
 
+import { useCallback } from 'react';
+
+import type { AlertButton } from '../../game';
 import { AlertDialog } from '../common/AlertDialog';
 import { TutorialOverlay, type Rect } from './TutorialOverlay';
 import type { GameSession } from './useGameSession';
@@ -19,15 +22,20 @@ interface GameDialogsProps {
 }
 
 const NO_TUTORIAL = { currentStep: 'none', isActive: false, isVisible: false } as const;
+const NO_BUTTONS: readonly AlertButton[] = [];
 
 export function GameDialogs({ session, width, boardTileWidth, target, tutorialShown = true }: GameDialogsProps) {
+  // Stable, so that a dialog that shows nothing new is not redrawn with every move.
+  const { game } = session;
+  const onNewGame = useCallback(() => game.handleNewGame(), [game]);
+  const onBackToTitle = useCallback(() => game.handleBackToTitle(), [game]);
   return (
     <>
       <AlertDialog
         visible={session.gameAlert.shown}
         title={session.gameAlert.request?.title}
         message={session.gameAlert.request?.message}
-        buttons={session.gameAlert.request?.buttons ?? []}
+        buttons={session.gameAlert.request?.buttons ?? NO_BUTTONS}
         onDismiss={session.hideGameAlert}
         zIndex={800}
       />
@@ -35,7 +43,7 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         visible={session.confirmAlert.shown}
         title={session.confirmAlert.request?.title}
         message={session.confirmAlert.request?.message}
-        buttons={session.confirmAlert.request?.buttons ?? []}
+        buttons={session.confirmAlert.request?.buttons ?? NO_BUTTONS}
         onDismiss={session.hideConfirmAlert}
         zIndex={1000}
       />
@@ -45,8 +53,8 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         width={width}
         boardTileWidth={boardTileWidth}
         zIndex={800}
-        onNewGame={() => session.game.handleNewGame()}
-        onBackToTitle={() => session.game.handleBackToTitle()}
+        onNewGame={onNewGame}
+        onBackToTitle={onBackToTitle}
       />
       <TutorialOverlay
         tutorialState={tutorialShown ? session.tutorialState : NO_TUTORIAL}

@@ -47,6 +47,9 @@ export default function GameScreen() {
   );
 
   const { motion } = session;
+  // Stable, so that the info column and the button row redraw only when what they show changes.
+  const onShantenTap = useCallback(() => game.handleShantenTap(), [game]);
+  const onMenu = useCallback(() => game.showOptionsMenu(), [game]);
   const handMotion = useHandMotion(motion, session.ripaiHeld, geometry);
 
   if (game.tiles.length === 0) {
@@ -69,7 +72,7 @@ export default function GameScreen() {
               moveCount={game.moveCount}
               handStatus={game.handStatus}
               geometry={geometry}
-              onShantenTap={() => game.handleShantenTap()}
+              onShantenTap={onShantenTap}
             />
             <Board
               ref={highlights.boardRef}
@@ -102,7 +105,7 @@ export default function GameScreen() {
             canRedo={game.canRedo}
             dora={game.dora}
             ripaiHeld={session.ripaiHeld}
-            onMenu={() => game.showOptionsMenu()}
+            onMenu={onMenu}
             onUndo={session.onUndo}
             onRedo={session.onRedo}
             onRipai={session.onRipai}

@@ -1,6 +1,7 @@
 // The info column left of the board: the move count, and the shanten box for a full hand that is
 // complete or one tile short. A box that reads "上がり" can be tapped to be offered the win again.
 
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HandStatus } from '../../game';
@@ -30,7 +31,7 @@ interface InfoColumnProps {
   onShantenTap: () => void;
 }
 
-export function InfoColumn({ moveCount, handStatus, geometry, onShantenTap }: InfoColumnProps) {
+export const InfoColumn = memo(function InfoColumn({ moveCount, handStatus, geometry, onShantenTap }: InfoColumnProps) {
   const shanten = shantenLabel(handStatus);
   const shantenBox = [infoStyles.box, infoStyles.shantenBox, { width: geometry.infoBoxWidth }];
   const shantenText = (
@@ -64,7 +65,7 @@ export function InfoColumn({ moveCount, handStatus, geometry, onShantenTap }: In
       ) : null}
     </View>
   );
-}
+});
 
 const infoStyles = StyleSheet.create({
   column: { alignItems: 'center' },

@@ -1,6 +1,6 @@
 // Speaks the game's announcements: a polite live region on the web, the screen reader's own announcement on phones.
 
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 /** One announcement; a new `id` speaks the same text again. */
@@ -9,7 +9,7 @@ export interface Announcement {
   readonly id: number;
 }
 
-export function LiveAnnouncer({ announcement }: { announcement: Announcement | null }) {
+export const LiveAnnouncer = memo(function LiveAnnouncer({ announcement }: { announcement: Announcement | null }) {
   useEffect(() => {
     if (Platform.OS !== 'web' && announcement) AccessibilityInfo.announceForAccessibility(announcement.text);
   }, [announcement]);
@@ -20,7 +20,7 @@ export function LiveAnnouncer({ announcement }: { announcement: Announcement | n
       {announcement ? <Text key={announcement.id}>{announcement.text}</Text> : null}
     </View>
   );
-}
+});
 
 // Out of sight but not out of the accessibility tree (as display: none or a zero size would be).
 const announcerStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 // The tutorial overlay: dims the game screen around the element a step talks about and shows its message.
 
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDialogFocus } from '../common/dialogFocus';
@@ -44,7 +44,7 @@ export function tutorialButtonLabel(step: string): string {
 function ignoreBack(): void {}
 
 /** Dims the screen around the element that a tutorial step talks about and shows the step's message. */
-export function TutorialOverlay({
+export const TutorialOverlay = memo(function TutorialOverlay({
   tutorialState,
   message,
   onButtonPress,
@@ -100,7 +100,7 @@ export function TutorialOverlay({
       </Animated.View>
     </Modal>
   );
-}
+});
 
 /**
  * The layer's opacity and whether it is up: it fades in while the message is visible, fades out when it

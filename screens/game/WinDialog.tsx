@@ -1,6 +1,6 @@
 // The win dialog: the winning hand with its dora indicator, its yaku and han, the move count, han and fu with the
 // level, and the points.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getYakuLevel } from '../../game/yakuNames';
@@ -40,7 +40,7 @@ export function hanLabel(han: number): string {
 export const WIN_NOT_SAVED = '記録を保存できませんでした';
 
 /** The result of a declared win: hand, yaku, move count, han and fu with the level, points, and two ways on. */
-export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, boardTileWidth, zIndex }: WinDialogProps) {
+export const WinDialog = memo(function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, boardTileWidth, zIndex }: WinDialogProps) {
   const layer = useRef<View>(null);
   const newGame = useRef<View>(null);
   // No cancel button, so Escape does nothing: the win is left only through one of the two ways on.
@@ -107,7 +107,7 @@ export function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, b
       </View>
     </View>
   );
-}
+});
 
 /** The dora indicator with its caption: a narrow column beside the hand, or a line under it. */
 function DoraIndicator({ tile, tileWidth, beside }: { tile: WinData['dora']; tileWidth: number; beside: boolean }) {
