@@ -99,8 +99,11 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
       keyDownOn.current = null;
       if ((event.key === 'Enter' || event.key === ' ') && on !== null && on === event.target) (on as HTMLElement).click();
     },
-    onMouseDown: () => {
+    onMouseDown: (event: { preventDefault(): void }) => {
       byKeyboard.current = false;
+      // A tap does not take the focus: the keyboard's place stays where it was, and a landing does not remove
+      // the focused element (the browser's fix-up of a lost focus costs as much as the move's own redraw).
+      event.preventDefault();
     },
     onTouchStart: () => {
       byKeyboard.current = false;

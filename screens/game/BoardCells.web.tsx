@@ -1,5 +1,5 @@
-// The board's cells in the browser: each one element, drawn by a style sheet of their own, with no hover, press or
-// focus state, so that a board of 136 cells mounts and redraws in a fraction of what general-purpose pressables
+// The board's cells in the browser: each one element, drawn by style sheets, with no hover, press or focus state,
+// so that a board of 136 cells mounts and redraws in a fraction of what general-purpose pressables
 // and pictures cost (each of those is several elements and an image load). The board answers Enter and Space on
 // a focused cell with a click (Board.tsx).
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
@@ -9,7 +9,7 @@ import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, useTabStop, type Em
 import type { CellRect } from './createDynamicStyles';
 import { clockValue } from './motion';
 import { cellId } from './rovingFocus';
-import { tileImages } from './tileImages';
+import { addStyleSheet, faceClass } from './tileSheet';
 
 /** A tile on the board; see BoardCells.tsx. A tile off the board is hidden, untouchable and not focusable. */
 export const TileCell = memo(function TileCell({ tile, rect, movable, selected, slide, onTap, roving }: TileCellProps) {
@@ -19,7 +19,7 @@ export const TileCell = memo(function TileCell({ tile, rect, movable, selected, 
   return (
     <div
       ref={node}
-      className={`board-tile board-tile-${tile.type}${mark}${tile.visible ? '' : ' is-off'}`}
+      className={`board-tile ${faceClass(tile.type)}${mark}${tile.visible ? '' : ' is-off'}`}
       data-testid={`tile-${tile.id}`}
       role="button"
       aria-label={tileLabel({ tile, selected, movable })}
@@ -85,27 +85,14 @@ function place(rect: CellRect, zIndex: number): CSSProperties {
 // Above its neighbours while it passes over them.
 const SLIDING_Z = 20;
 
-// The ivory face of tileFace.ts with the marks of BoardCells.tsx; a tile's picture is its background, one rule per
-// kind, so the page loads each picture once.
-const CELL_STYLES = `
-.board-tile, .board-cell { position: absolute; box-sizing: border-box; margin: 0; border: 0 solid transparent;
-  cursor: pointer; touch-action: manipulation; -webkit-tap-highlight-color: transparent; }
-.board-tile { background-color: #fbf6e9; background-repeat: no-repeat; background-position: center;
-  background-size: contain; background-origin: content-box; border-width: 1px; border-color: #8b5a2b;
-  border-radius: 3px; padding: 1px; }
+// The marks of BoardCells.tsx on the tile face of tileSheet.web.ts. Each cell is laid out and painted on its own.
+addStyleSheet(`
+.board-tile, .board-cell { position: absolute; box-sizing: border-box; margin: 0; contain: strict; cursor: pointer;
+  touch-action: manipulation; -webkit-tap-highlight-color: transparent; }
+.board-cell { border: 0 solid transparent; }
 .board-tile.is-movable { border-width: 2px; border-color: #ff6b35; padding: 0; box-shadow: 0 0 6px 1px rgba(255, 107, 53, 0.9); }
 .board-tile.is-selected { border-width: 3px; border-color: #0066ff; padding: 0; box-shadow: 0 0 8px 2px rgba(0, 102, 255, 0.9); }
 .board-tile.is-off { pointer-events: none; }
 .board-cell.is-target { border-width: 2px; border-color: #ff0000; background-color: rgba(255, 0, 0, 0.2); border-radius: 3px; }
 .board-cell.is-hint { border-width: 3px; border-color: #00c853; background-color: rgba(0, 200, 83, 0.3); border-radius: 3px; }
-${Object.entries(tileImages)
-  // On the web a picture module is its address and size.
-  .map(([kind, picture]) => `.board-tile-${kind} { background-image: url("${(picture as { uri: string }).uri}"); }`)
-  .join('\n')}
-`;
-
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CELL_STYLES;
-  document.head.appendChild(sheet);
-}
+`);

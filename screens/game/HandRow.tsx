@@ -2,11 +2,10 @@
 // at a fifteenth capture, the row moves one slot left as the oldest tile slides out.
 
 import { memo, useMemo } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { HAND_LIMIT, type BoardTile } from '../../game';
-import { tileFace } from './tileFace';
-import { tileImage, tileName } from './tileNames';
+import { DroppedTile, HandSlot } from './HandSlot';
 
 /** The motion of the latest capture in the hand, in the row's own points. */
 export interface HandMotion {
@@ -49,65 +48,12 @@ export const HandRow = memo(function HandRow({ tiles, slotWidth, slotHeight, mot
     <View style={handStyles.row} role="list" aria-label="手牌">
       {slots}
       {motion?.dropped ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="hand-dropped"
-          style={[
-            handStyles.slot,
-            handStyles.dropped,
-            { width: slotWidth, height: slotHeight },
-            {
-              opacity: motion.progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-              transform: [{ translateX: motion.progress.interpolate({ inputRange: [0, 1], outputRange: [0, -step] }) }],
-            },
-          ]}
-        >
-          <Image source={tileImage(motion.dropped)} style={handStyles.picture} resizeMode="contain" />
-        </Animated.View>
+        <DroppedTile kind={motion.dropped} width={slotWidth} height={slotHeight} progress={motion.progress} step={step} />
       ) : null}
     </View>
   );
 });
 
-interface HandSlotProps {
-  index: number;
-  kind: string | null;
-  width: number;
-  height: number;
-  /** translateX, or translateX, translateY and scale, driven by the move's clock. */
-  shift: Animated.AnimatedInterpolation<number>[] | null;
-}
-
-/** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
-const HandSlot = memo(function HandSlot({ index, kind, width, height, shift }: HandSlotProps) {
-  const transform = shift
-    ? shift.length === 1
-      ? [{ translateX: shift[0] }]
-      : [{ translateX: shift[0] }, { translateY: shift[1] }, { scale: shift[2] }]
-    : undefined;
-  return (
-    <Animated.View
-      testID={`hand-slot-${index}`}
-      role="listitem"
-      accessibilityLabel={kind ? tileName(kind) : '空き'}
-      style={[
-        handStyles.slot,
-        { width, height },
-        index > 0 && handStyles.gap,
-        !kind && handStyles.empty,
-        transform && { transform, zIndex: 1 },
-      ]}
-    >
-      {kind ? <Image source={tileImage(kind)} style={handStyles.picture} resizeMode="contain" /> : null}
-    </Animated.View>
-  );
-});
-
 const handStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  slot: tileFace,
-  gap: { marginLeft: 1 },
-  empty: { backgroundColor: 'rgba(251, 246, 233, 0.35)' },
-  picture: { width: '100%', height: '100%' },
-  dropped: { position: 'absolute', left: 0, top: 0 },
 });

@@ -56,8 +56,8 @@ export function runMotion(progress: Animated.Value): void {
   });
 }
 
-/** Where a move's clock stands now (0 before it runs, 1 once finished). */
-export function clockValue(progress: Animated.Value): number {
+/** The current value of a move's clock (0 before it runs, 1 once finished) or of a node derived from it. */
+export function clockValue(progress: Animated.Value | Animated.AnimatedInterpolation<number>): number {
   // Animated keeps the current value to itself; its own components read it the same way.
   return (progress as unknown as { __getValue(): number }).__getValue();
 }

@@ -1,0 +1,78 @@
+// A slot of the hand row, and the tile that a full hand pushes out; both follow the move's clock.
+import { memo } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
+
+import { tileFace } from './tileFace';
+import { tileImage, tileName } from './tileNames';
+
+export interface HandSlotProps {
+  index: number;
+  kind: string | null;
+  width: number;
+  height: number;
+  /** translateX, or translateX, translateY and scale, driven by the move's clock. */
+  shift: Animated.AnimatedInterpolation<number>[] | null;
+}
+
+export interface DroppedTileProps {
+  kind: string;
+  width: number;
+  height: number;
+  /** The move's clock: the tile fades as it slides one slot to the left. */
+  progress: Animated.Value;
+  step: number;
+}
+
+/** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
+export const HandSlot = memo(function HandSlot({ index, kind, width, height, shift }: HandSlotProps) {
+  const transform = shift
+    ? shift.length === 1
+      ? [{ translateX: shift[0] }]
+      : [{ translateX: shift[0] }, { translateY: shift[1] }, { scale: shift[2] }]
+    : undefined;
+  return (
+    <Animated.View
+      testID={`hand-slot-${index}`}
+      role="listitem"
+      accessibilityLabel={kind ? tileName(kind) : '空き'}
+      style={[
+        slotStyles.slot,
+        { width, height },
+        index > 0 && slotStyles.gap,
+        !kind && slotStyles.empty,
+        transform && { transform, zIndex: 1 },
+      ]}
+    >
+      {kind ? <Image source={tileImage(kind)} style={slotStyles.picture} resizeMode="contain" /> : null}
+    </Animated.View>
+  );
+});
+
+/** The oldest tile leaving a full hand. */
+export function DroppedTile({ kind, width, height, progress, step }: DroppedTileProps) {
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="hand-dropped"
+      style={[
+        slotStyles.slot,
+        slotStyles.dropped,
+        { width, height },
+        {
+          opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+          transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -step] }) }],
+        },
+      ]}
+    >
+      <Image source={tileImage(kind)} style={slotStyles.picture} resizeMode="contain" />
+    </Animated.View>
+  );
+}
+
+const slotStyles = StyleSheet.create({
+  slot: tileFace,
+  gap: { marginLeft: 1 },
+  empty: { backgroundColor: 'rgba(251, 246, 233, 0.35)' },
+  picture: { width: '100%', height: '100%' },
+  dropped: { position: 'absolute', left: 0, top: 0 },
+});
