@@ -78,7 +78,7 @@ async function timeToContent(page: Page, click: () => Promise<void>, ready: stri
  */
 async function tap(page: Page, locator: Locator): Promise<void> {
   let last = '';
-  for (;;) {
+  for (const until = Date.now() + 10_000; Date.now() < until; ) {
     const at = await locator.evaluate((element) => {
       const box = element.getBoundingClientRect();
       const x = box.left + box.width / 2;
@@ -90,6 +90,7 @@ async function tap(page: Page, locator: Locator): Promise<void> {
     last = place;
     await page.waitForTimeout(20);
   }
+  throw new Error(`${locator} did not come to rest where a tap reaches it`);
 }
 
 async function session(page: Page, cdp: CDPSession, rate: number) {
@@ -129,6 +130,7 @@ function report(rate: number, result: Awaited<ReturnType<typeof session>>): void
   const line = (name: string, values: number[]) =>
     `${name} n=${values.length}  median ${median(values).toFixed(0)} ms, p90 ${percentile(values, 0.9).toFixed(0)} ms, max ${Math.max(...values).toFixed(0)} ms`;
   const moves = of('cell-');
+  if (process.env.BENCH_VERBOSE) console.log('  moves in order:', moves.join(' '));
   const selections = of('tile-');
   const others = result.interactions.filter((i) => !i.kind.startsWith('tile-') && !i.kind.startsWith('cell-')).map((i) => i.duration ?? 16);
   console.log(`CPU ${rate}×`);

@@ -23,16 +23,25 @@ async function moveOnce(page: Page): Promise<{ landing: { x: number; y: number }
 }
 
 const topOf = (page: Page) => page.getByTestId('tile-34').evaluate((node) => node.getBoundingClientRect().top);
+/** How far the first hand slot lies above the second, which stays empty and still. */
+const flightHeight = (page: Page) =>
+  page.evaluate(() =>
+    ['hand-slot-1', 'hand-slot-0']
+      .map((id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top)
+      .reduce((still, flying) => still - flying),
+  );
 
 describe('motion of a move', () => {
-  it('slides the jumping tile into its landing cell within 200 ms, the capture already in the hand', async () => {
+  it('slides the jumping tile into its landing cell and flies the capture into its slot within 200 ms', async () => {
     const { page, context } = await newPage(browser(), { deal: DEAL, motion: true });
     const { landing } = await moveOnce(page);
     const right = await topOf(page);
     assert.ok(right > landing.y + 1, `on its way up: ${right} below ${landing.y}`);
+    assert.ok((await flightHeight(page)) > 1, 'the capture flies from the board, above the hand');
     assert.equal(await page.getByTestId('hand-slot-0').getAttribute('aria-label'), '五萬', 'the state changed at the tap');
     await page.waitForTimeout(250);
     assert.ok(Math.abs((await topOf(page)) - landing.y) < 0.5, 'at rest in its landing cell');
+    assert.ok(Math.abs(await flightHeight(page)) < 0.5, 'at rest in its slot');
     await context.close();
   });
 
@@ -41,6 +50,7 @@ describe('motion of a move', () => {
     const { landing } = await moveOnce(page);
     await tileAt(page, 10, 5).click({ noWaitAfter: true });
     assert.ok(Math.abs((await topOf(page)) - landing.y) < 0.5, 'the tap put the tile in its cell');
+    assert.ok(Math.abs(await flightHeight(page)) < 0.5, 'and the capture in its slot');
     await context.close();
   });
 

@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { HAND_LIMIT, type BoardTile } from '../../game';
-import { DroppedTile, HandSlot } from './HandSlot';
+import { DroppedTile, HandSlot, type SlotShift } from './HandSlot';
 
 /** The motion of the latest capture in the hand, in the row's own points. */
 export interface HandMotion {
@@ -31,11 +31,12 @@ export const HandRow = memo(function HandRow({ tiles, slotWidth, slotHeight, mot
   const step = slotWidth + 1;
   // Made once per move, so that the slots' memo holds across the redraws that follow it.
   const shifts = useMemo(() => {
-    const of: (Animated.AnimatedInterpolation<number>[] | null)[] = Array(HAND_LIMIT).fill(null);
+    const of: (SlotShift | null)[] = Array(HAND_LIMIT).fill(null);
     if (!motion) return of;
     const from = (start: number, to: number) => motion.progress.interpolate({ inputRange: [0, 1], outputRange: [start, to] });
-    if (motion.dropped) for (let i = 0; i < motion.slot; i++) of[i] = [from(step, 0)];
-    of[motion.slot] = [from(motion.dx, 0), from(motion.dy, 0), from(motion.scale, 1)];
+    const clock = motion.progress;
+    if (motion.dropped) for (let i = 0; i < motion.slot; i++) of[i] = { clock, by: [from(step, 0)] };
+    of[motion.slot] = { clock, by: [from(motion.dx, 0), from(motion.dy, 0), from(motion.scale, 1)] };
     return of;
   }, [motion, step]);
   const slots = [];

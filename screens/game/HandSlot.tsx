@@ -10,8 +10,13 @@ export interface HandSlotProps {
   kind: string | null;
   width: number;
   height: number;
-  /** translateX, or translateX, translateY and scale, driven by the move's clock. */
-  shift: Animated.AnimatedInterpolation<number>[] | null;
+  shift: SlotShift | null;
+}
+
+/** A slot's motion: translateX, or translateX, translateY and scale, derived from the move's clock. */
+export interface SlotShift {
+  clock: Animated.Value;
+  by: Animated.AnimatedInterpolation<number>[];
 }
 
 export interface DroppedTileProps {
@@ -25,10 +30,11 @@ export interface DroppedTileProps {
 
 /** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
 export const HandSlot = memo(function HandSlot({ index, kind, width, height, shift }: HandSlotProps) {
-  const transform = shift
-    ? shift.length === 1
-      ? [{ translateX: shift[0] }]
-      : [{ translateX: shift[0] }, { translateY: shift[1] }, { scale: shift[2] }]
+  const by = shift?.by;
+  const transform = by
+    ? by.length === 1
+      ? [{ translateX: by[0] }]
+      : [{ translateX: by[0] }, { translateY: by[1] }, { scale: by[2] }]
     : undefined;
   return (
     <Animated.View

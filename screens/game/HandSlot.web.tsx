@@ -11,7 +11,7 @@ import { addStyleSheet, faceClass } from './tileSheet';
 
 /** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
 export const HandSlot = memo(function HandSlot({ index, kind, width, height, shift }: HandSlotProps) {
-  const node = useClockStyle(shift, (element, [x, y = 0, scale = 1]) => {
+  const node = useClockStyle(shift?.clock ?? null, shift?.by ?? null, (element, [x, y = 0, scale = 1]) => {
     element.style.transform = shift ? `translate(${x}px, ${y}px) scale(${scale})` : '';
   });
   return (
@@ -28,7 +28,7 @@ export const HandSlot = memo(function HandSlot({ index, kind, width, height, shi
 
 /** The oldest tile leaving a full hand: it fades as it slides one slot to the left. */
 export function DroppedTile({ kind, width, height, progress, step }: DroppedTileProps) {
-  const node = useClockStyle([progress], (element, [t]) => {
+  const node = useClockStyle(progress, null, (element, [t]) => {
     element.style.opacity = String(1 - t);
     element.style.transform = `translateX(${-step * t}px)`;
   });
@@ -43,11 +43,13 @@ export function DroppedTile({ kind, width, height, progress, step }: DroppedTile
 }
 
 /**
- * Writes the element's style from the current values of `values` (nodes of one clock) before the first paint and
- * on every change of the clock; nothing while `values` is null.
+ * Writes the element's style from the current values of `values` (nodes derived from `clock`; the clock itself
+ * when null) before the first paint and on every tick of the clock. Only the clock tells its listeners: the nodes
+ * derived from it are read at each tick.
  */
 function useClockStyle(
-  values: readonly Animated.AnimatedInterpolation<number>[] | readonly Animated.Value[] | null,
+  clock: Animated.Value | null,
+  values: readonly Animated.AnimatedInterpolation<number>[] | null,
   write: (element: HTMLDivElement, current: number[]) => void,
 ) {
   const node = useRef<HTMLDivElement>(null);
@@ -58,16 +60,16 @@ function useClockStyle(
   useLayoutEffect(() => {
     const element = node.current;
     if (!element) return;
-    const apply = () => latestWrite.current(element, (values ?? []).map((value) => clockValue(value)));
+    const read = () => (values ?? (clock ? [clock] : [])).map((value) => clockValue(value));
+    const apply = () => latestWrite.current(element, read());
     apply();
-    if (!values || values.length === 0) return;
-    // Every node here hangs on the same clock: one listener on the first sees each of its ticks.
-    const id = values[0].addListener(apply);
+    if (!clock) return;
+    const id = clock.addListener(apply);
     return () => {
-      values[0].removeListener(id);
+      clock.removeListener(id);
       element.style.transform = '';
     };
-  }, [values]);
+  }, [clock, values]);
   return node;
 }
 
