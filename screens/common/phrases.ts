@@ -2,13 +2,23 @@
 import { Parser, jaModel } from 'budoux';
 
 let parser: Parser | null = null;
+// Most of the app's texts are fixed: each is cut once (the dictionary alone has dozens, redrawn on every visit). A
+// few carry figures; the cap keeps those from piling up over a long session.
+const cut = new Map<string, readonly (readonly string[])[]>();
+const MOST_TEXTS = 500;
 
 /** The lines of a text, each cut into its phrases; the phrases of a line joined give the line back. */
-export function phraseLines(text: string): string[][] {
-  parser ??= new Parser(jaModel);
-  const model = parser;
-  // A line without Japanese letters (a licence text's English) breaks at its spaces already.
-  return text.split('\n').map((line) => (BREAKABLE.test(line) ? model.parse(line) : [line]));
+export function phraseLines(text: string): readonly (readonly string[])[] {
+  let lines = cut.get(text);
+  if (!lines) {
+    parser ??= new Parser(jaModel);
+    const model = parser;
+    // A line without Japanese letters (a licence text's English) breaks at its spaces already.
+    lines = text.split('\n').map((line) => (BREAKABLE.test(line) ? model.parse(line) : [line]));
+    if (cut.size >= MOST_TEXTS) cut.clear();
+    cut.set(text, lines);
+  }
+  return lines;
 }
 
 const WORD_JOINER = '\u2060';

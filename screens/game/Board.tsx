@@ -188,5 +188,8 @@ const boardStyles = StyleSheet.create({
     borderColor: '#d4a243',
     borderRadius: 12,
     backgroundColor: '#084a2e',
+    // In the browser, a move lays out the board's inside alone and the rest of the screen without it. Not paint:
+    // the glow of the edge tiles reaches over the frame.
+    ...(Platform.OS === 'web' ? ({ contain: 'size layout' } as object) : null),
   },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { availableYakuList, getYakuDescription, getYakuHanLabel, getYakuName } from '../../game';
@@ -107,20 +107,23 @@ export default function DictionaryScreen() {
           </Text>
         }
       />
-      <FlatList
+      {/* Every entry at once, without a list's per-row measuring: there are only a few dozen. */}
+      <ScrollView
         // A stop for the keyboard, whose arrow keys then scroll the list.
         tabIndex={0}
         role="list"
         aria-label="役の一覧"
         style={commonStyles.list}
         contentContainerStyle={commonStyles.listContent}
-        data={buildYakuEntries(records)}
-        keyExtractor={(item) => item.key}
-        renderItem={renderYakuItem}
-        ItemSeparatorComponent={ItemGap}
-        initialNumToRender={availableYakuList.length}
         showsVerticalScrollIndicator={false}
-      />
+      >
+        {buildYakuEntries(records).map((item, index) => (
+          <Fragment key={item.key}>
+            {index > 0 ? <ItemGap /> : null}
+            {renderYakuItem({ item })}
+          </Fragment>
+        ))}
+      </ScrollView>
     </SafeAreaView>
   );
 }
