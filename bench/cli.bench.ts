@@ -123,7 +123,7 @@ async function main(): Promise<void> {
 
   // The machine's own ceiling: threads already warmed up, no stream, no messages. Other work on the machine
   // lowers it; the CPU time per request shows what running side by side costs each thread.
-  console.log(`this machine's parallel ceiling (warmed-up threads at once, no stream):`);
+  console.log(`this machine's parallel ceiling (warmed-up threads at once, no stream; the target asks ${(0.7 * cores).toFixed(1)} ×):`);
   for (const arithmetic of [false, true]) {
     const one = ceiling(1, arithmetic);
     const many = ceiling(cores, arithmetic);
