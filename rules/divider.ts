@@ -50,6 +50,13 @@ function candidatesOf(counts: readonly number[], first: number, last: number, li
   return result;
 }
 
+/** The sets of candidate codes, in their order. */
+function setsOf(codes: readonly number[]): TileSet[] {
+  const sets: TileSet[] = [];
+  for (const code of codes) sets.push(setOf(code));
+  return sets;
+}
+
 /** Answers the ascending tile list of the range. */
 function tilesOf(counts: readonly number[], first: number, last: number): number[] {
   const tiles: number[] = [];
@@ -65,7 +72,10 @@ type Cover = { kind: number; triplets: number; runs: number }[];
 const MOST_REMEMBERED_SUITS = 20_000;
 const suitDecompositions = new Map<number, TileSet[][]>();
 
-const orEmpty = (list: TileSet[][]): TileSet[][] => (list.length === 0 ? [[]] : list);
+// The one reading of a suit with no tiles. Shared and never changed: divisions copy the sets they take.
+const NO_SETS: TileSet[][] = [[]];
+const NO_MELDS: readonly Meld[] = [];
+const orEmpty = (list: TileSet[][]): TileSet[][] => (list.length === 0 ? NO_SETS : list);
 
 /** Sorts a division's sets by first and then second item, keeping the order of ties (an insertion sort). */
 function sortSets(division: Division): void {
@@ -129,9 +139,11 @@ export class HandDivider {
    * pairs. Raises for a count outside 0 to 4 or more than 14 tiles plus one per quad meld.
    */
   divideHand(tiles_34: readonly number[], melds: readonly Meld[] | null = null, use_cache = false): Division[] {
-    const meldList = melds ?? [];
+    const meldList = melds ?? NO_MELDS;
+    let quads = 0;
+    for (const meld of meldList) if (meld.tiles.length === 4) quads++;
     // Counts outside 0 to 4 or an oversized hand would make the enumeration explode: refuse them first.
-    checkCounts(tiles_34, MAX_HAND_TILES + meldList.filter((meld) => meld.tiles.length === 4).length);
+    checkCounts(tiles_34, MAX_HAND_TILES + quads);
     if (use_cache) {
       const flat: number[] = [...tiles_34];
       for (const meld of meldList) flat.push(...meld.tiles);
@@ -142,7 +154,8 @@ export class HandDivider {
 
     const closed = tiles_34.slice(0, 34);
     for (const meld of meldList) for (const k of meld.tiles_34) closed[k]--;
-    const meldSets = meldList.map((meld) => meld.tiles_34);
+    const meldSets: TileSet[] = [];
+    for (const meld of meldList) meldSets.push(meld.tiles_34);
 
     const pairs = this.findPairs(closed);
     const divisions: Division[] = [];
@@ -177,7 +190,11 @@ export class HandDivider {
     // One stable sort by first and second item orders the sets as sorting by the first and then by both would.
     for (const division of divisions) sortSets(division);
     const unique = divisions.length > 1 ? distinct(divisions) : divisions;
-    if (pairs.length === 7) unique.push(pairs.map((k) => [k, k]));
+    if (pairs.length === 7) {
+      const sevenPairs: Division = [];
+      for (const k of pairs) sevenPairs.push([k, k]);
+      unique.push(sevenPairs);
+    }
     if (unique.length > 1) sortByText(unique);
 
     if (use_cache && this.cacheKey !== null) this.dividerCache.set(this.cacheKey, unique);
@@ -231,11 +248,11 @@ export class HandDivider {
 
     if (all.length === needed) {
       const used = all.flatMap(setOf).sort(compareNumbers);
-      if (used.length === tiles.length && used.every((t, i) => t === tiles[i])) return [all.map(setOf)];
+      if (used.length === tiles.length && used.every((t, i) => t === tiles[i])) return [setsOf(all)];
     }
 
     const candidates = candidatesOf(tiles_34, first_index, second_index, true);
-    if (hand_not_completed) return [candidates.map(setOf)];
+    if (hand_not_completed) return [setsOf(candidates)];
     if (needed * 3 !== tiles.length || needed > candidates.length) return [];
 
     // Positions of each candidate set in the thinned list, ascending.
@@ -249,14 +266,20 @@ export class HandDivider {
 
     const covers: Cover[] = [];
     // Kinds with no tiles (or fewer than none, when a meld was not in the counts) hold nothing to cover.
-    const remaining = tiles_34.slice(first_index, second_index + 1).map((c) => Math.max(c, 0));
+    const remaining: number[] = [];
+    for (let k = first_index; k <= second_index && k < tiles_34.length; k++) {
+      const c = tiles_34[k];
+      remaining.push(c < 0 ? 0 : c);
+    }
     const span = remaining.length;
     const cover: Cover = [];
     const walk = (from: number) => {
       let v = from;
       while (v < span && remaining[v] === 0) v++;
       if (v === span) {
-        covers.push(cover.map((g) => ({ ...g })));
+        const copy: Cover = [];
+        for (const g of cover) copy.push({ kind: g.kind, triplets: g.triplets, runs: g.runs });
+        covers.push(copy);
         return;
       }
       const r = remaining[v];
@@ -287,16 +310,22 @@ export class HandDivider {
     // Every arrangement of equal-first sets is a distinct decomposition; order them by first appearance.
     const found: { order: number[]; sets: TileSet[] }[] = [];
     for (const c of covers) {
-      const groups = c.map((g) => arrangements(g.triplets, g.runs).map((chain) => ({ kind: g.kind, chain })));
+      const groups: Chain[][] = [];
+      for (const g of c) {
+        const chains: Chain[] = [];
+        for (const chain of arrangements(g.triplets, g.runs)) chains.push({ kind: g.kind, chain });
+        groups.push(chains);
+      }
       for (const choice of product(groups)) {
-        found.push({
-          order: firstAppearance(choice, positions),
-          sets: choice.flatMap(({ kind, chain }) => chain.map((run) => setOf(kind * 2 + (run ? 1 : 0)))),
-        });
+        const sets: TileSet[] = [];
+        for (const { kind, chain } of choice) for (const run of chain) sets.push(setOf(kind * 2 + (run ? 1 : 0)));
+        found.push({ order: firstAppearance(choice, positions), sets });
       }
     }
     found.sort((a, b) => compareSequences(a.order, b.order));
-    return found.map((f) => f.sets);
+    const decompositions: TileSet[][] = [];
+    for (const f of found) decompositions.push(f.sets);
+    return decompositions;
   }
 
   /** Empties the cache and forgets the current key. */
@@ -306,20 +335,50 @@ export class HandDivider {
   }
 }
 
+/** The sets of one first kind in one order: true marks a run, false a triplet. */
+interface Chain {
+  kind: number;
+  chain: boolean[];
+}
+
+// The lists below are built by pushing rather than by `map` or spreading: the optimised forms of those
+// answer arrays of another elements kind than the interpreter's, which throws compiled code away.
+
+/** The list `rest` with `head` in front. */
+function withHead(head: boolean, rest: readonly boolean[]): boolean[] {
+  const list = [head];
+  for (const item of rest) list.push(item);
+  return list;
+}
+
 /** Every distinct order of `triplets` triplets and `runs` runs (true marks a run). */
 function arrangements(triplets: number, runs: number): boolean[][] {
-  if (triplets === 0) return [new Array<boolean>(runs).fill(true)];
-  if (runs === 0) return [new Array<boolean>(triplets).fill(false)];
-  return [
-    ...arrangements(triplets - 1, runs).map((rest) => [false, ...rest]),
-    ...arrangements(triplets, runs - 1).map((rest) => [true, ...rest]),
-  ];
+  if (triplets === 0 || runs === 0) {
+    const same: boolean[] = [];
+    for (let i = triplets + runs; i > 0; i--) same.push(runs > 0);
+    return [same];
+  }
+  const result: boolean[][] = [];
+  for (const rest of arrangements(triplets - 1, runs)) result.push(withHead(false, rest));
+  for (const rest of arrangements(triplets, runs - 1)) result.push(withHead(true, rest));
+  return result;
 }
 
 /** Every choice of one item from each list, first list outermost. */
 function product<T>(lists: T[][]): T[][] {
   let result: T[][] = [[]];
-  for (const list of lists) result = result.flatMap((prefix) => list.map((item) => [...prefix, item]));
+  for (const list of lists) {
+    const next: T[][] = [];
+    for (const prefix of result) {
+      for (const item of list) {
+        const longer: T[] = [];
+        for (const x of prefix) longer.push(x);
+        longer.push(item);
+        next.push(longer);
+      }
+    }
+    result = next;
+  }
   return result;
 }
 
@@ -328,15 +387,17 @@ function product<T>(lists: T[][]): T[][] {
  * gives this arrangement: each group's sets must be selected in their order, copies of one set are
  * interchangeable (take the lowest first), and among the groups' next sets the lowest position goes first.
  */
-function firstAppearance(choice: { kind: number; chain: boolean[] }[], positions: Map<number, number[]>): number[] {
-  const chains = choice.map(({ kind, chain }) => {
-    const nextCopy = { t: 0, r: 0 };
-    return chain.map((run) => {
-      const list = positions.get(kind * 2 + (run ? 1 : 0))!;
-      return run ? list[nextCopy.r++] : list[nextCopy.t++];
-    });
-  });
-  const heads = chains.map(() => 0);
+function firstAppearance(choice: readonly Chain[], positions: Map<number, number[]>): number[] {
+  const chains: number[][] = [];
+  const heads: number[] = [];
+  for (const { kind, chain } of choice) {
+    let triplets = 0;
+    let runs = 0;
+    const at: number[] = [];
+    for (const run of chain) at.push(run ? positions.get(kind * 2 + 1)![runs++] : positions.get(kind * 2)![triplets++]);
+    chains.push(at);
+    heads.push(0);
+  }
   const order: number[] = [];
   for (;;) {
     let best = -1;

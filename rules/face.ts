@@ -1,5 +1,6 @@
 // The typed face of the engine: a hand in the usual notation in, a result value out, nothing thrown.
 import { EAST, NORTH, SOUTH, WEST } from './constants';
+import type { FuDetail } from './fu';
 import { HandCalculator } from './handCalculator';
 import { HandConfig, OptionalRules } from './handConfig';
 import type { HandCalculatorError } from './handResponse';
@@ -8,6 +9,7 @@ import { isRedFive, parseTiles, TileNotationError } from './notation';
 import { Aotenjou, type Cost, type Points } from './scores';
 import { Shanten } from './shanten';
 import { TilesConverter } from './tile';
+import type { Yaku } from './yaku/yaku';
 
 /** A wind, as a seat or as the round. */
 export type Wind = 'east' | 'south' | 'west' | 'north';
@@ -198,7 +200,10 @@ function value(request: ValueRequest): ValueAnswer {
   if (request.melds !== undefined && !Array.isArray(request.melds)) {
     throw new RequestError('invalid_melds', '"melds" must be a list of { kind, tiles }');
   }
-  const melds = (request.melds ?? []).map((meld) => meldOf(meld, hand, taken));
+  // Lists are built by pushing: an optimised `map` answers arrays of another elements kind, and the engine's
+  // code, tuned to one kind, would be thrown away and compiled again.
+  const melds: Meld[] = [];
+  if (request.melds !== undefined) for (const meld of request.melds) melds.push(meldOf(meld, hand, taken));
   const winTile = winTileOf(request.winTile, hand, taken);
   const indicators = notation(request.doraIndicators ?? '', 'invalid_dora_indicators', 'doraIndicators');
   const ura = notation(request.uraDoraIndicators ?? '', 'invalid_dora_indicators', 'uraDoraIndicators');
@@ -238,14 +243,23 @@ function value(request: ValueRequest): ValueAnswer {
     fu: response.fu ?? 0,
     points: response.cost.total,
     level: response.cost.yaku_level,
-    yaku: (response.yaku ?? []).map((yaku) => ({
-      name: yaku.name,
-      han: isOpenHand && yaku.han_open ? yaku.han_open : yaku.han_closed,
-    })),
-    fuDetails: (response.fu_details ?? []).map(({ fu, reason }) => ({ fu, reason })),
+    yaku: yakuOf(response.yaku ?? [], isOpenHand),
+    fuDetails: fuDetailsOf(response.fu_details ?? []),
     cost: { ...response.cost },
     isOpenHand,
   };
+}
+
+function yakuOf(list: readonly Yaku[], isOpenHand: boolean): { name: string; han: number }[] {
+  const yaku: { name: string; han: number }[] = [];
+  for (const y of list) yaku.push({ name: y.name, han: isOpenHand && y.han_open ? y.han_open : y.han_closed });
+  return yaku;
+}
+
+function fuDetailsOf(list: readonly FuDetail[]): { fu: number; reason: string }[] {
+  const details: { fu: number; reason: string }[] = [];
+  for (const { fu, reason } of list) details.push({ fu, reason });
+  return details;
 }
 
 function notation(text: unknown, error: ValueError, field: string): number[] {

@@ -278,9 +278,14 @@ function invalidCounter(cfg: HandConfig): string | null {
 
 /** "hand_not_winning" unless the tiles can be a hand and are complete, or null. */
 function notWinning(hand: readonly number[], counts: readonly number[], melds: readonly Meld[]): string | null {
-  const complete = isPlausibleHand(hand, counts, melds) && new Agari().isAgari(counts, melds.map((m) => m.tiles_34));
+  if (!isPlausibleHand(hand, counts, melds)) return HandCalculator.ERR_HAND_NOT_WINNING;
+  const sets: number[][] = [];
+  for (const meld of melds) sets.push(meld.tiles_34);
+  const complete = agari.isAgari(counts, sets);
   return complete ? null : HandCalculator.ERR_HAND_NOT_WINNING;
 }
+
+const agari = new Agari();
 
 /** Without double yakuman, the four double yakuman count 13 han; the change stays in the registry. */
 function lowerDoubleYakuman(cfg: HandConfig): void {
@@ -309,6 +314,8 @@ function prepare(
     dora += plus_dora(tile, indicators);
     if (is_aka_dora(tile, cfg.options.has_aka_dora)) aka++;
   }
+  const openedMelds: number[][] = [];
+  for (const meld of melds) if (meld.opened) openedMelds.push(meld.tiles_34);
   const valuedTiles = [HAKU, HATSU, CHUN];
   if (cfg.player_wind !== null) valuedTiles.push(cfg.player_wind);
   if (cfg.round_wind !== null) valuedTiles.push(cfg.round_wind);
@@ -318,7 +325,7 @@ function prepare(
     aotenjou: scores instanceof Aotenjou,
     counts,
     melds,
-    openedMelds: melds.filter((m) => m.opened).map((m) => m.tiles_34),
+    openedMelds,
     isOpenHand,
     winTile,
     winKindCount: counts[Math.floor(winTile / 4)],

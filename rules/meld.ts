@@ -50,7 +50,10 @@ export class Meld {
       for (let i = 0; i < tiles.length; i++) if (kinds[i] !== Math.floor(tiles[i] / 4)) same = false;
       if (same) return kinds;
     }
-    return (this._kinds = tiles.map((t) => Math.floor(t / 4)));
+    // Built by pushing, so that every list of kinds has the same kind of elements (a mapped array may not).
+    const fresh: number[] = [];
+    for (const t of tiles) fresh.push(Math.floor(t / 4));
+    return (this._kinds = fresh);
   }
 
   /** Answers the printable form, e.g. "Type: pon, Tiles: 111m 0,1,2". */

@@ -33,7 +33,9 @@ export function countTriplets(hand: Division, kind: number): number {
 /** How many of the melds are quads, open or closed. */
 export function countQuadMelds(melds: readonly Meld[] | null): number {
   if (!melds) return 0;
-  return melds.filter((meld) => meld.type === Meld.KAN || meld.type === Meld.SHOUMINKAN).length;
+  let quads = 0;
+  for (const meld of melds) if (meld.type === Meld.KAN || meld.type === Meld.SHOUMINKAN) quads++;
+  return quads;
 }
 
 /** Sets per suit by their first tile; anything that is not a suit counts as an honor set. */

@@ -17,8 +17,10 @@ export class Toitoi extends Yaku {
 export class Sanankou extends Yaku {
   is_condition_met(hand: Division, win_tile: number, melds: readonly Meld[] = [], is_tsumo = false): boolean {
     const winKind = Math.floor(win_tile / 4);
-    const openSets = melds.filter((meld) => meld.opened).map((meld) => meld.tiles_34);
-    const isOpenSet = (set: readonly number[]): boolean => openSets.some((open) => isSameSet(set, open));
+    const isOpenSet = (set: readonly number[]): boolean => {
+      for (const meld of melds) if (meld.opened && isSameSet(set, meld.tiles_34)) return true;
+      return false;
+    };
     const hasWinChi = hand.some((set) => is_chi(set) && set.includes(winKind) && !isOpenSet(set));
     let concealed = 0;
     for (const set of hand) {
@@ -38,18 +40,33 @@ export class SanKantsu extends Yaku {
   }
 }
 
+/** The distinct simplified values of a set, in order and joined by commas, to compare sets by. */
+function simplifiedValues(set: readonly number[]): string {
+  const value = simplify(set[0]);
+  let same = true;
+  for (const tile of set) if (simplify(tile) !== value) same = false;
+  // A triplet or a quad of one kind, the usual case, has the one value.
+  return same ? String(value) : [...new Set(set.map((tile) => simplify(tile)))].join(',');
+}
+
 /** Sanshoku Doukou: pons or kans of the same number in man, pin and sou. */
 export class SanshokuDoukou extends Yaku {
   is_condition_met(hand: Division): boolean {
-    const pons = hand.filter((set) => is_pon_or_kan(set));
-    if (pons.length < 3) return false;
-    // the distinct simplified values of a set, compared as lists
-    const values = (sets: readonly (readonly number[])[]): string[] =>
-      sets.map((set) => [...new Set(set.map((tile) => simplify(tile)))].join(','));
-    const sou = values(pons.filter((set) => is_sou(set[0])));
-    const pin = values(pons.filter((set) => is_pin(set[0])));
-    const man = values(pons.filter((set) => is_man(set[0])));
-    return sou.some((s) => pin.includes(s) && man.includes(s));
+    const sou: string[] = [];
+    const pin: string[] = [];
+    const man: string[] = [];
+    let pons = 0;
+    for (const set of hand) {
+      if (!is_pon_or_kan(set)) continue;
+      pons++;
+      const first = set[0];
+      if (is_sou(first)) sou.push(simplifiedValues(set));
+      else if (is_pin(first)) pin.push(simplifiedValues(set));
+      else if (is_man(first)) man.push(simplifiedValues(set));
+    }
+    if (pons < 3) return false;
+    for (const s of sou) if (pin.includes(s) && man.includes(s)) return true;
+    return false;
   }
 }
 
