@@ -146,6 +146,23 @@ describe('the fast divider gives the literal enumeration\'s result', () => {
     expect(mismatches).toEqual([]);
   });
 
+  it('on the remembered suit readings for every suit of up to 14 tiles, those that do not split included', () => {
+    const mismatches: string[] = [];
+    const counts = new Array<number>(34).fill(0);
+    let n = 0;
+    forEachPattern(9, 14, (pattern) => {
+      // Each suit in turn, since the memory keys patterns by suit.
+      const first = 9 * (n++ % 3);
+      placed(pattern, first, counts);
+      const remembered = divider._suitDecompositions(counts, first);
+      if (JSON.stringify(remembered) !== JSON.stringify(divider.findValidCombinations(counts, first, first + 8))) {
+        mismatches.push(`${pattern.join('')} from ${first}`);
+      }
+      placed(new Array<number>(9).fill(0), first, counts);
+    });
+    expect(mismatches.slice(0, 3)).toEqual([]);
+  });
+
   it('on random complete hands crowded into few kinds, with four of a kind and melds', () => {
     const random = seededRandom(7);
     const mismatches: string[] = [];

@@ -6,6 +6,7 @@
 // That enumeration visits up to 175,560 selections for one suit. Here the covers are found directly by a
 // walk over the kinds, and their order is recovered exactly: a decomposition first appears at the
 // lexicographically smallest sequence of candidate positions that produces it, which a greedy merge builds.
+import { Agari } from './agari';
 import { CHUN, EAST } from './constants';
 import { checkCounts, MAX_HAND_TILES } from './counts';
 import { md5 } from './md5';
@@ -75,6 +76,9 @@ const suitDecompositions = new Map<number, TileSet[][]>();
 // The one reading of a suit with no tiles. Shared and never changed: divisions copy the sets they take.
 const NO_SETS: TileSet[][] = [[]];
 const NO_MELDS: readonly Meld[] = [];
+// The readings of a suit that does not split into sets: none. Shared and never changed.
+const NO_DECOMPOSITIONS: TileSet[][] = [];
+const agari = new Agari();
 const orEmpty = (list: TileSet[][]): TileSet[][] => (list.length === 0 ? NO_SETS : list);
 
 /** Sorts a division's sets by first and then second item, keeping the order of ties (an insertion sort). */
@@ -208,12 +212,19 @@ export class HandDivider {
    */
   _suitDecompositions(counts: readonly number[], first: number): TileSet[][] {
     let code = 0;
+    let packed = 0;
+    let total = 0;
     for (let k = first + 8; k >= first; k--) {
       const c = counts[k];
       // A meld missing from the counts can leave a negative count: such a suit is not remembered.
       if (c < 0) return this.findValidCombinations(counts, first, first + 8);
       code = code * 5 + c;
+      packed = packed * 8 + c;
+      total += c;
     }
+    // Most suits met while trying pairs do not split into sets at all; the completeness test's packed
+    // check says so without a search, and they are not remembered, so the memory holds only real readings.
+    if (total === 0 || total % 3 !== 0 || !agari._isMentsu(packed)) return NO_DECOMPOSITIONS;
     const key = code * 3 + first / 9;
     let found = suitDecompositions.get(key);
     if (found === undefined) {
