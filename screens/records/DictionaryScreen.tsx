@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useDeferredValue, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -76,6 +76,33 @@ export function renderYakuItem({ item }: { item: YakuEntry }) {
 
 const ItemGap = () => <View style={commonStyles.itemGap} />;
 
+// Entries that fill the tallest window: they draw with the screen, the rest in the background right after.
+const FIRST_SCREENFUL = 14;
+
+/** The dictionary's list: every entry, without a list's measuring of each row (there are only a few dozen). */
+function YakuList({ entries }: { entries: readonly YakuEntry[] }) {
+  const [first] = useState(() => entries.slice(0, FIRST_SCREENFUL));
+  const shown = useDeferredValue(entries, first);
+  return (
+    <ScrollView
+      // A stop for the keyboard, whose arrow keys then scroll the list.
+      tabIndex={0}
+      role="list"
+      aria-label="役の一覧"
+      style={commonStyles.list}
+      contentContainerStyle={commonStyles.listContent}
+      showsVerticalScrollIndicator={false}
+    >
+      {shown.map((item, index) => (
+        <Fragment key={item.key}>
+          {index > 0 ? <ItemGap /> : null}
+          {renderYakuItem({ item })}
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
 /** The yaku dictionary ("役図鑑"): which yaku the player has achieved, how often, when and how fast. */
 export default function DictionaryScreen() {
   const [records, setRecords] = useState<YakuRecord[]>([]);
@@ -107,23 +134,7 @@ export default function DictionaryScreen() {
           </Text>
         }
       />
-      {/* Every entry at once, without a list's per-row measuring: there are only a few dozen. */}
-      <ScrollView
-        // A stop for the keyboard, whose arrow keys then scroll the list.
-        tabIndex={0}
-        role="list"
-        aria-label="役の一覧"
-        style={commonStyles.list}
-        contentContainerStyle={commonStyles.listContent}
-        showsVerticalScrollIndicator={false}
-      >
-        {buildYakuEntries(records).map((item, index) => (
-          <Fragment key={item.key}>
-            {index > 0 ? <ItemGap /> : null}
-            {renderYakuItem({ item })}
-          </Fragment>
-        ))}
-      </ScrollView>
+      <YakuList entries={buildYakuEntries(records)} />
     </SafeAreaView>
   );
 }
