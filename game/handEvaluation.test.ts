@@ -3,7 +3,16 @@ import * as fc from 'fast-check';
 
 import { HandCalculator, TilesConverter } from '../rules';
 import { captureLog } from '../rules/testing/log';
-import { firstIndexOfKind, getAgariResult, getHandStatus, getShanten, isWinningHand, toTiles136, toTiles34 } from './handEvaluation';
+import {
+  firstIndexOfKind,
+  getAgariResult,
+  getHandStatus,
+  getShanten,
+  isWinningHand,
+  toTiles136,
+  toTiles34,
+  warmUpHandEvaluation,
+} from './handEvaluation';
 import { seededRandom } from './testing/boards';
 import { createTiles, makeTile, Tiles, tilesToEachStrings, type BoardTile } from './tiles';
 
@@ -73,6 +82,20 @@ describe('getAgariResult', () => {
     const second = getAgariResult(hand('m123456789 p111 j56'), tile('j6'), null);
     expect(second.error).toBe('hand_not_winning');
     expect(log.entries.filter((e) => e.level === 'debug').map((e) => e.detail)).toEqual([first, second]);
+  });
+});
+
+describe('warmUpHandEvaluation', () => {
+  it('values a real win through the engine, logs nothing and changes no later answer', () => {
+    const win = () => getAgariResult(hand('m123456789 p111 j55'), tile('j5'), tile('p9'));
+    const before = win();
+    const spy = jest.spyOn(HandCalculator.prototype, 'estimateHandValue');
+    const logged = log.entries.length;
+    warmUpHandEvaluation();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.results[0].value).toMatchObject({ error: null, han: expect.any(Number) });
+    expect(log.entries).toHaveLength(logged);
+    expect(win()).toEqual(before);
   });
 });
 

@@ -87,18 +87,34 @@ export function getHandStatus(tiles: readonly BoardTile[]): HandStatus {
 
 /** The hand calculator's value of the 14-tile hand won on the win tile, with the dora tile as indicator. */
 export function getAgariResult(hand: readonly BoardTile[], winTile: BoardTile, doraTile: BoardTile | null): HandResponse {
-  const tiles = toTiles136(hand);
-  const winIndex = firstIndexOfKind(winTile);
-  const doraIndicators = doraTile ? [firstIndexOfKind(doraTile)] : null;
+  const response = valueOf(toTiles136(hand), firstIndexOfKind(winTile), doraTile ? [firstIndexOfKind(doraTile)] : null);
+  logger.debug(`hand value: ${response.toString()}`, response);
+  return response;
+}
+
+function valueOf(tiles: number[], winIndex: number, doraIndicators: number[] | null): HandResponse {
   const config = new HandConfig({
     is_tsumo: true,
     round_wind: EAST,
     player_wind: EAST,
     optional_rules: new OptionalRules({ kazoe_limit: HandConstants.KAZOE_NO_LIMIT }),
   });
-  const response = new HandCalculator().estimateHandValue(tiles, winIndex, null, doraIndicators, config);
-  logger.debug(`hand value: ${response.toString()}`, response);
-  return response;
+  return new HandCalculator().estimateHandValue(tiles, winIndex, null, doraIndicators, config);
+}
+
+// 123m 456p 789s 東東東 99m, won on the last 9m: a hand that passes through every stage of the valuation.
+const WARM_UP_TILES = [0, 4, 8, 48, 52, 56, 96, 100, 104, 108, 109, 110, 32, 33];
+
+/**
+ * Measures and values one fixed hand and forgets the answers: the engine builds its tables and readies its code
+ * on the first call, which costs many times the next ones. Run in idle time before a hand is first full, it keeps
+ * that cost off the player's move.
+ */
+export function warmUpHandEvaluation(): void {
+  const counts = new Array<number>(34).fill(0);
+  for (const tile of WARM_UP_TILES) counts[tile >> 2]++;
+  new Shanten().calculateShanten(counts);
+  valueOf([...WARM_UP_TILES].sort((a, b) => a - b), 33, [0]);
 }
 
 /** The engine as the game asks it. */

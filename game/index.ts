@@ -41,6 +41,7 @@ export {
   isWinningHand,
   toTiles136,
   toTiles34,
+  warmUpHandEvaluation,
 } from './handEvaluation';
 export type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
 export { findHint } from './hint';

@@ -11,6 +11,7 @@ import {
   loadSavedGame,
   savedGameSlot,
   startAutosave,
+  warmUpHandEvaluation,
   type AlertRequest,
   type AlertSlot,
   type BoardTile,
@@ -216,11 +217,31 @@ function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, 
       game.resetGame();
       onDealt?.();
     }
+    const stopWarmUp = warmUpOnce();
     return () => {
       current = false;
       stopSaving();
+      stopWarmUp();
     };
   }, [game, tutorial, host, resume, onDealt]);
+}
+
+let warmedUp = false;
+
+/** Readies the hand engine once per run of the app, in idle time after the board is drawn; answers a cancel. */
+function warmUpOnce(): () => void {
+  if (warmedUp) return () => {};
+  const scope = globalThis as { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (id: number) => void };
+  const run = () => {
+    warmedUp = true;
+    warmUpHandEvaluation();
+  };
+  if (scope.requestIdleCallback && scope.cancelIdleCallback) {
+    const id = scope.requestIdleCallback(run);
+    return () => scope.cancelIdleCallback!(id);
+  }
+  const id = setTimeout(run, 500);
+  return () => clearTimeout(id);
 }
 
 /** What the last tap did, for the screen reader: `told` runs a tap on the board and announces what it changed. */
