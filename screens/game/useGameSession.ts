@@ -20,6 +20,7 @@ import {
   type WinData,
 } from '../../game';
 import { getKeyValueStore } from '../../records';
+import { phraseLines } from '../common/phrases';
 import { describeChange, type GameView } from './announcements';
 import { haptics } from './haptics';
 import { finishMotion, moveMotionOf, useReducedMotion, type MoveMotion } from './motion';
@@ -228,13 +229,15 @@ function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, 
 
 let warmedUp = false;
 
-/** Readies the hand engine once per run of the app, in idle time after the board is drawn; answers a cancel. */
+/** Readies the hand engine and the phrase cutter once per run of the app, in idle time after the board is drawn; answers a cancel. */
 function warmUpOnce(): () => void {
   if (warmedUp) return () => {};
   const scope = globalThis as { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (id: number) => void };
   const run = () => {
     warmedUp = true;
     warmUpHandEvaluation();
+    // The phrase cutter reads its model on first use: ready it for the first alert over the board.
+    phraseLines('上がりますか？');
   };
   if (scope.requestIdleCallback && scope.cancelIdleCallback) {
     const id = scope.requestIdleCallback(run);
