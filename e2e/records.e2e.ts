@@ -50,6 +50,8 @@ describe('records screens without records', () => {
       await openDictionary(page);
       await page.getByText('0/33', { exact: true }).waitFor();
       const entries = page.getByTestId(/^yaku-/);
+      // The entries below the first screenful come right after it.
+      await entries.nth(32).waitFor();
       assert.equal(await entries.count(), 33);
       const looks = await entries.evaluateAll((nodes) =>
         nodes.map((node) => ({
