@@ -107,6 +107,26 @@ describe('valueHand', () => {
     expect(answer.ok && typeof answer.points).toBe('bigint');
   });
 
+  it('values a hand that a getter of another request values meanwhile, both answers as when valued alone', () => {
+    const plain: ValueRequest = { hand: '234p567s789s22z777z', winTile: '2z', melds: [{ kind: 'pon', tiles: '777z' }] };
+    let inner: unknown = null;
+    const outer = {
+      ...plain,
+      melds: [
+        {
+          kind: 'pon' as const,
+          get tiles() {
+            inner = valueHand(plain);
+            return '777z';
+          },
+        },
+      ],
+    };
+    expect(valueHand(outer)).toEqual(valueHand(plain));
+    expect(valueHand(plain)).toMatchObject({ ok: true, yaku: [{ name: 'Chun' }] });
+    expect(inner).toEqual(valueHand(plain));
+  });
+
   const bad: [string, unknown, string][] = [
     ['not an object', 'hand', 'invalid_request'],
     ['a flag that is not a boolean', { ...example, tsumo: 'yes' }, 'invalid_request'],

@@ -168,6 +168,9 @@ class RequestError extends Error {
 }
 
 const calculator = new HandCalculator();
+// The copies of the hand that melds and the win tile have taken, one scratch list for every request.
+const takenCopies = new Uint8Array(136);
+let takenBusy = false;
 
 /**
  * Values a win given in the usual notation. Answers `{ ok: true, han, fu, points, … }` or `{ ok: false,
@@ -195,8 +198,18 @@ function value(request: ValueRequest): ValueAnswer {
       throw new RequestError('invalid_request', `"${flag}" must be true or false`);
     }
   }
+  // A getter of the request could value another hand meanwhile: only the outermost call uses the scratch.
+  const taken = takenBusy ? new Uint8Array(136) : takenCopies.fill(0);
+  takenBusy = true;
+  try {
+    return valueWith(request, taken);
+  } finally {
+    if (taken === takenCopies) takenBusy = false;
+  }
+}
+
+function valueWith(request: ValueRequest, taken: Uint8Array): ValueAnswer {
   const hand = notation(request.hand, 'invalid_hand', 'hand');
-  const taken = new Uint8Array(136);
   if (request.melds !== undefined && !Array.isArray(request.melds)) {
     throw new RequestError('invalid_melds', '"melds" must be a list of { kind, tiles }');
   }

@@ -206,42 +206,37 @@ export class HandCalculator {
     cfg: HandConfig,
   ): string | null {
     if (!tiles.includes(win_tile)) return HandCalculator.ERR_NO_WINNING_TILE;
-    const situation: Situation = { cfg, isOpenHand, melds: melds.length, windSet: cfg.player_wind !== null };
-    for (const [failing, error] of SITUATION_CHECKS) if (failing(situation)) return error;
-    return null;
+    return situationError(cfg, isOpenHand, melds.length, cfg.player_wind !== null);
   }
 }
 
-/** What the situation checks read. */
-interface Situation {
-  cfg: HandConfig;
-  isOpenHand: boolean;
-  melds: number;
-  windSet: boolean;
-}
-
 const E = HandCalculatorErrors;
-/** The contradictions of a situation, in the order they are reported; the first that holds is the error. */
-const SITUATION_CHECKS: readonly (readonly [(s: Situation) => boolean, string])[] = [
-  [({ cfg, isOpenHand }) => cfg.is_riichi && !cfg.is_daburu_riichi && isOpenHand, E.ERR_OPEN_HAND_RIICHI],
-  [({ cfg, isOpenHand }) => cfg.is_daburu_riichi && isOpenHand, E.ERR_OPEN_HAND_DABURI],
-  [({ cfg }) => cfg.is_ippatsu && !cfg.is_riichi && !cfg.is_daburu_riichi, E.ERR_IPPATSU_WITHOUT_RIICHI],
-  [({ cfg }) => cfg.is_chankan && cfg.is_tsumo, E.ERR_CHANKAN_WITH_TSUMO],
-  [({ cfg }) => cfg.is_rinshan && !cfg.is_tsumo, E.ERR_RINSHAN_WITHOUT_TSUMO],
-  [({ cfg }) => cfg.is_haitei && !cfg.is_tsumo, E.ERR_HAITEI_WITHOUT_TSUMO],
-  [({ cfg }) => cfg.is_houtei && cfg.is_tsumo, E.ERR_HOUTEI_WITH_TSUMO],
-  [({ cfg }) => cfg.is_haitei && cfg.is_rinshan, E.ERR_HAITEI_WITH_RINSHAN],
-  [({ cfg }) => cfg.is_houtei && cfg.is_chankan, E.ERR_HOUTEI_WITH_CHANKAN],
-  [({ cfg, windSet }) => cfg.is_tenhou && windSet && !cfg.is_dealer, E.ERR_TENHOU_NOT_AS_DEALER],
-  [({ cfg }) => cfg.is_tenhou && !cfg.is_tsumo, E.ERR_TENHOU_WITHOUT_TSUMO],
-  [({ cfg, melds }) => cfg.is_tenhou && melds > 0, E.ERR_TENHOU_WITH_MELD],
-  [({ cfg, windSet }) => cfg.is_chiihou && windSet && cfg.is_dealer, E.ERR_CHIIHOU_AS_DEALER],
-  [({ cfg }) => cfg.is_chiihou && !cfg.is_tsumo, E.ERR_CHIIHOU_WITHOUT_TSUMO],
-  [({ cfg, melds }) => cfg.is_chiihou && melds > 0, E.ERR_CHIIHOU_WITH_MELD],
-  [({ cfg, windSet }) => cfg.is_renhou && windSet && cfg.is_dealer, E.ERR_RENHOU_AS_DEALER],
-  [({ cfg }) => cfg.is_renhou && cfg.is_tsumo, E.ERR_RENHOU_WITH_TSUMO],
-  [({ cfg, melds }) => cfg.is_renhou && melds > 0, E.ERR_RENHOU_WITH_MELD],
-];
+
+/**
+ * The first contradiction of the situation, in the order they are reported, or null. One plain function
+ * rather than a table of tests: the engine then compiles one small function instead of eighteen.
+ */
+function situationError(cfg: HandConfig, isOpenHand: boolean, melds: number, windSet: boolean): string | null {
+  if (cfg.is_riichi && !cfg.is_daburu_riichi && isOpenHand) return E.ERR_OPEN_HAND_RIICHI;
+  if (cfg.is_daburu_riichi && isOpenHand) return E.ERR_OPEN_HAND_DABURI;
+  if (cfg.is_ippatsu && !cfg.is_riichi && !cfg.is_daburu_riichi) return E.ERR_IPPATSU_WITHOUT_RIICHI;
+  if (cfg.is_chankan && cfg.is_tsumo) return E.ERR_CHANKAN_WITH_TSUMO;
+  if (cfg.is_rinshan && !cfg.is_tsumo) return E.ERR_RINSHAN_WITHOUT_TSUMO;
+  if (cfg.is_haitei && !cfg.is_tsumo) return E.ERR_HAITEI_WITHOUT_TSUMO;
+  if (cfg.is_houtei && cfg.is_tsumo) return E.ERR_HOUTEI_WITH_TSUMO;
+  if (cfg.is_haitei && cfg.is_rinshan) return E.ERR_HAITEI_WITH_RINSHAN;
+  if (cfg.is_houtei && cfg.is_chankan) return E.ERR_HOUTEI_WITH_CHANKAN;
+  if (cfg.is_tenhou && windSet && !cfg.is_dealer) return E.ERR_TENHOU_NOT_AS_DEALER;
+  if (cfg.is_tenhou && !cfg.is_tsumo) return E.ERR_TENHOU_WITHOUT_TSUMO;
+  if (cfg.is_tenhou && melds > 0) return E.ERR_TENHOU_WITH_MELD;
+  if (cfg.is_chiihou && windSet && cfg.is_dealer) return E.ERR_CHIIHOU_AS_DEALER;
+  if (cfg.is_chiihou && !cfg.is_tsumo) return E.ERR_CHIIHOU_WITHOUT_TSUMO;
+  if (cfg.is_chiihou && melds > 0) return E.ERR_CHIIHOU_WITH_MELD;
+  if (cfg.is_renhou && windSet && cfg.is_dealer) return E.ERR_RENHOU_AS_DEALER;
+  if (cfg.is_renhou && cfg.is_tsumo) return E.ERR_RENHOU_WITH_TSUMO;
+  if (cfg.is_renhou && melds > 0) return E.ERR_RENHOU_WITH_MELD;
+  return null;
+}
 
 /** What every reading of one valuation shares: the situation, the hand's counts and melds, and its dora. */
 interface Valuation {

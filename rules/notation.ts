@@ -35,33 +35,38 @@ export const isRedFive = (tile: number): boolean => tile < 108 && tile % 36 === 
 export function parseTiles(text: string): number[] {
   if (typeof text !== 'string') throw new TileNotationError('unknown_character', `Tiles must be a text, not ${typeof text}`);
   const tiles: number[] = [];
-  const used = new Uint8Array(136);
-  let digits = '';
-  let digitsAt = 0;
+  // One scratch list of copies taken serves every call: a fresh one would cost more than the parsing.
+  const used = usedCopies.fill(0);
+  // Where the digits waiting for their suit letter begin, or -1.
+  let digitsAt = -1;
   for (let i = 0; i < text.length; i++) {
     const ch = text[i];
     if (ch >= '0' && ch <= '9') {
-      if (digits === '') digitsAt = i;
-      digits += ch;
+      if (digitsAt < 0) digitsAt = i;
     } else if (SUITS.includes(ch)) {
-      if (digits === '') {
+      if (digitsAt < 0) {
         throw new TileNotationError('suit_without_digits', `Suit letter "${ch}" at position ${i + 1} has no digits before it in "${text}"`);
       }
-      for (const digit of digits) tiles.push(takeCopy(digit, ch, used, text));
-      digits = '';
+      for (let d = digitsAt; d < i; d++) tiles.push(takeCopy(text[d], ch, used, text));
+      digitsAt = -1;
     } else if (ch === ' ' || ch === '\t') {
-      if (digits !== '') {
-        throw new TileNotationError('digits_without_suit', `Digits "${digits}" at position ${digitsAt + 1} have no suit letter in "${text}"`);
+      if (digitsAt >= 0) {
+        throw new TileNotationError('digits_without_suit', `Digits "${text.slice(digitsAt, i)}" at position ${digitsAt + 1} have no suit letter in "${text}"`);
       }
     } else {
       throw new TileNotationError('unknown_character', `Unknown character "${ch}" at position ${i + 1} in "${text}"`);
     }
   }
-  if (digits !== '') {
-    throw new TileNotationError('digits_without_suit', `Digits "${digits}" at position ${digitsAt + 1} have no suit letter in "${text}"`);
+  if (digitsAt >= 0) {
+    throw new TileNotationError('digits_without_suit', `Digits "${text.slice(digitsAt)}" at position ${digitsAt + 1} have no suit letter in "${text}"`);
   }
   return tiles;
 }
+
+const usedCopies = new Uint8Array(136);
+// The order in which copies of a kind are taken: plain fives leave copy 0, the red one, for last.
+const COPIES = [0, 1, 2, 3];
+const PLAIN_FIVE_COPIES = [1, 2, 3, 0];
 
 function takeCopy(digit: string, suit: string, used: Uint8Array, text: string): number {
   const red = digit === '0';
@@ -76,8 +81,7 @@ function takeCopy(digit: string, suit: string, used: Uint8Array, text: string): 
     used[base] = 1;
     return base;
   }
-  // Plain fives leave copy 0, the red one, for last.
-  const order = value === 5 && suit !== 'z' ? [1, 2, 3, 0] : [0, 1, 2, 3];
+  const order = value === 5 && suit !== 'z' ? PLAIN_FIVE_COPIES : COPIES;
   for (const copy of order) {
     if (!used[base + copy]) {
       used[base + copy] = 1;
