@@ -1,7 +1,7 @@
 // The board's cells in the browser: each one element, drawn by style sheets, with no hover, press or focus state,
-// so that a board of 136 cells mounts and redraws in a fraction of what general-purpose pressables
-// and pictures cost (each of those is several elements and an image load). The board answers Enter and Space on
-// a focused cell with a click (Board.tsx).
+// so that a board of 136 cells mounts and redraws in a fraction of what general-purpose pressables and pictures
+// cost (each of those is several elements and an image load). The board answers Enter and Space on a focused cell
+// with a click (Board.tsx).
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 import { BOARD_COLS } from '../../game';
