@@ -12,6 +12,8 @@ jest.mock('@react-navigation/native', () => jest.requireActual('./testing').mock
 async function openDictionary() {
   renderScreen(<DictionaryScreen />);
   await screen.findByText('役図鑑');
+  // The entries below the first screenful come right after it.
+  await screen.findByTestId(`yaku-${availableYakuList[availableYakuList.length - 1]}`);
 }
 
 const entry = (englishName: string) => within(screen.getByTestId(`yaku-${englishName}`));
