@@ -1,7 +1,7 @@
 // The board: a framed 17 × 8 field with an empty-space target in every cell without a visible tile,
 // and every tile of the game at its cell, marked movable or selected; the hint marks its landing cell.
 
-import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -54,6 +54,8 @@ interface FocusEvent {
  */
 export function Board({ tiles, selected, hint, geometry, motion = null, onTileTap, onCellTap, ref }: BoardProps) {
   const [roving] = useState(() => new RovingFocus());
+  // The one cell that Tab reaches; it moves with the keyboard, and the board hands it to that cell.
+  const tabStop = useSyncExternalStore(roving.subscribe, () => roving.index);
   const slide = useMemo(
     () =>
       motion && {
@@ -133,6 +135,7 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
             selected={selected?.id === tile.id}
             slide={motion && tile.id === motion.movedTileId ? slide : null}
             onTap={onTileTap}
+            tabStop={tabStop === row * BOARD_COLS + col}
             roving={roving}
           />
         ) : (
@@ -144,6 +147,7 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
             target={targets.has(row * BOARD_COLS + col)}
             hint={hint !== null && hint.row === row && hint.col === col}
             onTap={onCellTap}
+            tabStop={tabStop === row * BOARD_COLS + col}
             roving={roving}
           />
         ),
@@ -160,6 +164,7 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
         movable={false}
         selected={false}
         onTap={onTileTap}
+        tabStop={false}
         roving={roving}
       />,
     );

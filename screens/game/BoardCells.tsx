@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
 import { BOARD_COLS } from '../../game';
-import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, useTabStop, type EmptyCellProps, type TileCellProps } from './boardCell';
+import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, type EmptyCellProps, type TileCellProps } from './boardCell';
 import { cellId, type RovingFocus } from './rovingFocus';
 import { tileFace } from './tileFace';
 import { tileImage } from './tileNames';
@@ -30,9 +30,8 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
  * from assistive technology and takes neither touch nor focus.
  */
 export const TileCell = memo(
-  function TileCell({ tile, rect, movable, selected, slide, onTap, roving }: TileCellProps) {
+  function TileCell({ tile, rect, movable, selected, slide, onTap, tabStop, roving }: TileCellProps) {
     const label = tileLabel({ tile, selected, movable });
-    const tabStop = useTabStop(roving, tile.row, tile.col, tile.visible);
     // The jumping tile alone takes the animated form, above its neighbours while it passes over them.
     const Cell = slide ? AnimatedPressable : Pressable;
     const motion = slide
@@ -65,9 +64,8 @@ export const TileCell = memo(
 
 /** An empty cell of the board; marked red when the selected tile can land on it, green where the hint points. */
 export const EmptyCell = memo(
-  function EmptyCell({ row, col, rect, target, hint, onTap, roving }: EmptyCellProps) {
+  function EmptyCell({ row, col, rect, target, hint, onTap, tabStop, roving }: EmptyCellProps) {
     const label = emptyLabel({ target, hint });
-    const tabStop = useTabStop(roving, row, col, true);
     return (
       <Pressable
         testID={`cell-${row}-${col}`}

@@ -5,15 +5,14 @@
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 import { BOARD_COLS } from '../../game';
-import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, useTabStop, type EmptyCellProps, type Slide, type TileCellProps } from './boardCell';
+import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, type EmptyCellProps, type Slide, type TileCellProps } from './boardCell';
 import type { CellRect } from './createDynamicStyles';
 import { clockValue } from './motion';
 import { cellId } from './rovingFocus';
 import { addStyleSheet, faceClass } from './tileSheet';
 
 /** A tile on the board; see BoardCells.tsx. A tile off the board is hidden, untouchable and not focusable. */
-export const TileCell = memo(function TileCell({ tile, rect, movable, selected, slide, onTap, roving }: TileCellProps) {
-  const tabStop = useTabStop(roving, tile.row, tile.col, tile.visible);
+export const TileCell = memo(function TileCell({ tile, rect, movable, selected, slide, onTap, tabStop, roving }: TileCellProps) {
   const node = useSlide(slide ?? null);
   const mark = selected ? ' is-selected' : movable ? ' is-movable' : '';
   return (
@@ -37,8 +36,7 @@ export const TileCell = memo(function TileCell({ tile, rect, movable, selected, 
 }, sameTileCell);
 
 /** An empty cell of the board; marked red when the selected tile can land on it, green where the hint points. */
-export const EmptyCell = memo(function EmptyCell({ row, col, rect, target, hint, onTap, roving }: EmptyCellProps) {
-  const tabStop = useTabStop(roving, row, col, true);
+export const EmptyCell = memo(function EmptyCell({ row, col, rect, target, hint, onTap, tabStop, roving }: EmptyCellProps) {
   return (
     <div
       className={`board-cell${target ? ' is-target' : ''}${hint ? ' is-hint' : ''}`}

@@ -1,8 +1,7 @@
 // What the board's two kinds of cell share on every platform: their props, labels, tab stop and redraw rule.
-import { useSyncExternalStore } from 'react';
 import type { Animated } from 'react-native';
 
-import { BOARD_COLS, type BoardTile } from '../../game';
+import type { BoardTile } from '../../game';
 import type { CellRect } from './createDynamicStyles';
 import type { RovingFocus } from './rovingFocus';
 import { tileName } from './tileNames';
@@ -22,6 +21,8 @@ export interface TileCellProps {
   /** Only the tile that has just jumped slides. */
   slide?: Slide | null;
   onTap: (tile: BoardTile) => void;
+  /** Whether the tile holds the board's one tab stop. */
+  tabStop: boolean;
   roving: RovingFocus;
 }
 
@@ -33,6 +34,7 @@ export interface EmptyCellProps {
   /** The landing cell that the hint suggests. */
   hint: boolean;
   onTap: (row: number, col: number) => void;
+  tabStop: boolean;
   roving: RovingFocus;
 }
 
@@ -45,13 +47,7 @@ export function emptyLabel({ target, hint }: Pick<EmptyCellProps, 'target' | 'hi
   return '空きマス' + (target ? '、移動先' : '') + (hint ? '、ヒント' : '');
 }
 
-/** Whether the cell at (row, col) holds the board's tab stop; the answer changes for two cells at a time. */
-export function useTabStop(roving: RovingFocus, row: number, col: number, present: boolean): boolean {
-  const index = row * BOARD_COLS + col;
-  return useSyncExternalStore(roving.subscribe, () => present && roving.index === index);
-}
-
-/** A tile redraws only when its record, its marks, its slide, the cell size or its handlers change. */
+/** A tile redraws only when its record, its marks, its slide, its tab stop, the cell size or its handlers change. */
 export function sameTileCell(a: TileCellProps, b: TileCellProps): boolean {
   return (
     a.tile === b.tile &&
@@ -59,6 +55,7 @@ export function sameTileCell(a: TileCellProps, b: TileCellProps): boolean {
     a.selected === b.selected &&
     a.slide === b.slide &&
     a.onTap === b.onTap &&
+    a.tabStop === b.tabStop &&
     a.roving === b.roving &&
     sameRect(a.rect, b.rect)
   );
@@ -71,6 +68,7 @@ export function sameEmptyCell(a: EmptyCellProps, b: EmptyCellProps): boolean {
     a.target === b.target &&
     a.hint === b.hint &&
     a.onTap === b.onTap &&
+    a.tabStop === b.tabStop &&
     a.roving === b.roving &&
     sameRect(a.rect, b.rect)
   );
