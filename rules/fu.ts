@@ -90,53 +90,15 @@ export class FuCalculator {
     const valued = valued_tiles ?? [];
     const allMelds = melds ?? [];
 
-    if (hand.length === 7) return [[{ fu: 25, reason: FuCalculator.BASE }], 25];
-
-    const w = Math.floor(win_tile / 4);
-    const pair = hand.find((set) => set.length === 2);
+    // Seven pairs count 25 fu, unrounded. They take the same way out as every other hand: the compiled
+    // code of a way of their own would be thrown away when the first seven pairs turn up.
+    const sevenPairs = hand.length === 7;
     const isOpenHand = allMelds.some((m) => m.opened);
-
     const details: FuDetail[] = [];
-    if (isConcealedSet(hand, win_group, allMelds)) {
-      const p = simplify(w);
-      const i = win_group.indexOf(w);
-      if (contains_terminals(win_group)) {
-        if (p === 2 && i === 2) details.push({ fu: 2, reason: FuCalculator.PENCHAN });
-        else if (p === 6 && i === 0) details.push({ fu: 2, reason: FuCalculator.PENCHAN });
-      }
-      if (i === 1) details.push({ fu: 2, reason: FuCalculator.KANCHAN });
-    }
-
-    if (pair) {
-      let times = 0;
-      for (const kind of valued) if (kind === pair[0]) times++;
-      if (times === 1) details.push({ fu: 2, reason: FuCalculator.VALUED_PAIR });
-      else if (times === 2) details.push({ fu: 4, reason: FuCalculator.DOUBLE_VALUED_PAIR });
-    }
-
-    if (win_group.length === 2) details.push({ fu: 2, reason: FuCalculator.PAIR_WAIT });
-
-    for (const set of hand) {
-      if (!is_pon(set) && set.length !== 4) continue;
-      const meld = allMelds.find((m) => sameSet(m.tiles_34, set));
-      const openMeld = meld ? meld.opened : false;
-      const isKan = meld ? meld.type === Meld.KAN || meld.type === Meld.SHOUMINKAN : false;
-      const terminal = isTerminalOrHonor(set[0]);
-      // A triplet completed by another player's discard counts as open.
-      const countsOpen = config.is_tsumo ? openMeld : sameSet(set, win_group) || openMeld;
-      const [openEntry, closedEntry] = terminal ? (isKan ? TERMINAL_KAN : TERMINAL_PON) : set.length === 4 ? KAN : PON;
-      details.push({ ...(countsOpen ? openEntry : closedEntry) });
-    }
-
-    if (config.is_tsumo && (details.length > 0 || config.options.fu_for_pinfu_tsumo)) {
-      details.push({ fu: 2, reason: FuCalculator.TSUMO });
-    }
-    if (isOpenHand && details.length === 0 && config.options.fu_for_open_pinfu) {
-      details.push({ fu: 2, reason: FuCalculator.HAND_WITHOUT_FU });
-    }
-    details.push({ fu: isOpenHand || config.is_tsumo ? 20 : 30, reason: FuCalculator.BASE });
-
-    return [details, this.roundFu(details)];
+    if (!sevenPairs) addSetFu(details, hand, win_tile, win_group, config, valued, allMelds, isOpenHand);
+    const base = sevenPairs ? 25 : isOpenHand || config.is_tsumo ? 20 : 30;
+    details.push({ fu: base, reason: FuCalculator.BASE });
+    return [details, sevenPairs ? 25 : this.roundFu(details)];
   }
 
   /** The sum of the entries rounded up to a multiple of ten. */
@@ -145,6 +107,60 @@ export class FuCalculator {
     return Math.floor((sum + 9) / 10) * 10;
   }
 }
+
+/** The fu entries of a regular hand before its base: wait, pair, sets, tsumo and open pinfu. */
+function addSetFu(
+  details: FuDetail[],
+  hand: readonly (readonly number[])[],
+  win_tile: number,
+  win_group: readonly number[],
+  config: HandConfig,
+  valued: readonly number[],
+  allMelds: readonly Meld[],
+  isOpenHand: boolean,
+): void {
+  const w = Math.floor(win_tile / 4);
+  const pair = hand.find((set) => set.length === 2);
+
+  if (isConcealedSet(hand, win_group, allMelds)) {
+    const p = simplify(w);
+    const i = win_group.indexOf(w);
+    if (contains_terminals(win_group)) {
+      if (p === 2 && i === 2) details.push({ fu: 2, reason: FuCalculator.PENCHAN });
+      else if (p === 6 && i === 0) details.push({ fu: 2, reason: FuCalculator.PENCHAN });
+    }
+    if (i === 1) details.push({ fu: 2, reason: FuCalculator.KANCHAN });
+  }
+
+  if (pair) {
+    let times = 0;
+    for (const kind of valued) if (kind === pair[0]) times++;
+    if (times === 1) details.push({ fu: 2, reason: FuCalculator.VALUED_PAIR });
+    else if (times === 2) details.push({ fu: 4, reason: FuCalculator.DOUBLE_VALUED_PAIR });
+  }
+
+  if (win_group.length === 2) details.push({ fu: 2, reason: FuCalculator.PAIR_WAIT });
+
+  for (const set of hand) {
+    if (!is_pon(set) && set.length !== 4) continue;
+    const meld = allMelds.find((m) => sameSet(m.tiles_34, set));
+    const openMeld = meld ? meld.opened : false;
+    const isKan = meld ? meld.type === Meld.KAN || meld.type === Meld.SHOUMINKAN : false;
+    const terminal = isTerminalOrHonor(set[0]);
+    // A triplet completed by another player's discard counts as open.
+    const countsOpen = config.is_tsumo ? openMeld : sameSet(set, win_group) || openMeld;
+    const [openEntry, closedEntry] = terminal ? (isKan ? TERMINAL_KAN : TERMINAL_PON) : set.length === 4 ? KAN : PON;
+    details.push({ ...(countsOpen ? openEntry : closedEntry) });
+  }
+
+  if (config.is_tsumo && (details.length > 0 || config.options.fu_for_pinfu_tsumo)) {
+    details.push({ fu: 2, reason: FuCalculator.TSUMO });
+  }
+  if (isOpenHand && details.length === 0 && config.options.fu_for_open_pinfu) {
+    details.push({ fu: 2, reason: FuCalculator.HAND_WITHOUT_FU });
+  }
+}
+
 
 type EntryPair = readonly [FuDetail, FuDetail];
 /** Open and closed entries of each kind of triplet. */

@@ -164,8 +164,9 @@ export class HandCalculator {
     const y = v.cfg.yaku;
     for (const division of this.divider.divideHand(v.counts, v.melds, useCache)) {
       const isChiitoitsu = y.chiitoitsu.is_condition_met(division);
-      // An open seven-pairs division is never valued.
-      if (isChiitoitsu && v.isOpenHand) continue;
+      // An open seven-pairs division is never valued. (The hand's openness is read first, for every division,
+      // so the compiled loop has met it before the first seven pairs.)
+      if (v.isOpenHand && isChiitoitsu) continue;
       for (const winGroup of this._findWinGroups(v.winTile, division, v.openedMelds)) {
         readings.push(readDivision(v, division, winGroup, isChiitoitsu));
       }
@@ -423,6 +424,14 @@ function windYakuhai(cfg: HandConfig, division: Division, windYaku: Yaku, wind: 
   if (cfg.round_wind === wind) found.push(cfg.yaku.yakuhai_round);
 }
 
+/**
+ * Lists the yaku if it is met. One call site for every yaku: a push of its own for each would be met by
+ * the compiled valuation only when a rare yaku first turns up, and throw the compiled code away.
+ */
+function addIf(found: Yaku[], met: boolean, yaku: Yaku): void {
+  if (met) found.push(yaku);
+}
+
 /** The yaku of one reading, in the order they are tested. */
 function findYaku(
   cfg: HandConfig,
@@ -438,18 +447,18 @@ function findYaku(
   const options = cfg.options;
   const found: Yaku[] = [];
 
-  if (cfg.is_tsumo && !isOpenHand) found.push(y.tsumo);
-  if (isPinfu) found.push(y.pinfu);
-  if (isChiitoitsu) found.push(y.chiitoitsu);
+  addIf(found, cfg.is_tsumo && !isOpenHand, y.tsumo);
+  addIf(found, isPinfu, y.pinfu);
+  addIf(found, isChiitoitsu, y.chiitoitsu);
   if (options.has_daisharin && y.daisharin.is_condition_met(division, options.has_daisharin_other_suits)) {
     y.daisharin.rename(division);
     found.push(y.daisharin);
   }
-  if (options.has_daichisei && y.daichisei.is_condition_met(division)) found.push(y.daichisei);
-  if (y.tanyao.is_condition_met(division) && (!isOpenHand || options.has_open_tanyao)) found.push(y.tanyao);
+  addIf(found, options.has_daichisei && y.daichisei.is_condition_met(division), y.daichisei);
+  addIf(found, y.tanyao.is_condition_met(division) && (!isOpenHand || options.has_open_tanyao), y.tanyao);
 
-  if (cfg.is_riichi && !cfg.is_daburu_riichi) found.push(cfg.is_open_riichi ? y.open_riichi : y.riichi);
-  if (cfg.is_daburu_riichi) found.push(cfg.is_open_riichi ? y.daburu_open_riichi : y.daburu_riichi);
+  addIf(found, cfg.is_riichi && !cfg.is_daburu_riichi, cfg.is_open_riichi ? y.open_riichi : y.riichi);
+  addIf(found, cfg.is_daburu_riichi, cfg.is_open_riichi ? y.daburu_open_riichi : y.daburu_riichi);
   if (
     !cfg.is_tsumo &&
     options.has_sashikomi_yakuman &&
@@ -457,60 +466,59 @@ function findYaku(
   ) {
     found.push(y.sashikomi);
   }
-  if (cfg.is_ippatsu) found.push(y.ippatsu);
-  if (cfg.is_rinshan) found.push(y.rinshan);
-  if (cfg.is_chankan) found.push(y.chankan);
-  if (cfg.is_haitei) found.push(y.haitei);
-  if (cfg.is_houtei) found.push(y.houtei);
-  if (cfg.is_renhou) found.push(options.renhou_as_yakuman ? y.renhou_yakuman : y.renhou);
-  if (cfg.is_tenhou) found.push(y.tenhou);
-  if (cfg.is_chiihou) found.push(y.chiihou);
+  addIf(found, cfg.is_ippatsu, y.ippatsu);
+  addIf(found, cfg.is_rinshan, y.rinshan);
+  addIf(found, cfg.is_chankan, y.chankan);
+  addIf(found, cfg.is_haitei, y.haitei);
+  addIf(found, cfg.is_houtei, y.houtei);
+  addIf(found, cfg.is_renhou, options.renhou_as_yakuman ? y.renhou_yakuman : y.renhou);
+  addIf(found, cfg.is_tenhou, y.tenhou);
+  addIf(found, cfg.is_chiihou, y.chiihou);
 
-  if (y.honitsu.is_condition_met(division)) found.push(y.honitsu);
-  if (y.chinitsu.is_condition_met(division)) found.push(y.chinitsu);
-  if (y.tsuisou.is_condition_met(division)) found.push(y.tsuisou);
-  if (y.honroto.is_condition_met(division)) found.push(y.honroto);
-  if (y.chinroto.is_condition_met(division)) found.push(y.chinroto);
-  if (y.ryuisou.is_condition_met(division)) found.push(y.ryuisou);
+  addIf(found, y.honitsu.is_condition_met(division), y.honitsu);
+  addIf(found, y.chinitsu.is_condition_met(division), y.chinitsu);
+  addIf(found, y.tsuisou.is_condition_met(division), y.tsuisou);
+  addIf(found, y.honroto.is_condition_met(division), y.honroto);
+  addIf(found, y.chinroto.is_condition_met(division), y.chinroto);
+  addIf(found, y.ryuisou.is_condition_met(division), y.ryuisou);
   if (cfg.paarenchan > 0 && !options.paarenchan_needs_yaku) {
     y.paarenchan.set_paarenchan_count(cfg.paarenchan);
     found.push(y.paarenchan);
   }
 
   if (division.some(is_chi)) {
-    if (y.chantai.is_condition_met(division)) found.push(y.chantai);
-    if (y.junchan.is_condition_met(division)) found.push(y.junchan);
-    if (y.ittsu.is_condition_met(division)) found.push(y.ittsu);
+    addIf(found, y.chantai.is_condition_met(division), y.chantai);
+    addIf(found, y.junchan.is_condition_met(division), y.junchan);
+    addIf(found, y.ittsu.is_condition_met(division), y.ittsu);
     if (!isOpenHand) {
-      if (y.ryanpeiko.is_condition_met(division)) found.push(y.ryanpeiko);
-      else if (y.iipeiko.is_condition_met(division)) found.push(y.iipeiko);
+      const ryanpeiko = y.ryanpeiko.is_condition_met(division);
+      addIf(found, ryanpeiko, y.ryanpeiko);
+      addIf(found, !ryanpeiko && y.iipeiko.is_condition_met(division), y.iipeiko);
     }
-    if (y.sanshoku.is_condition_met(division)) found.push(y.sanshoku);
+    addIf(found, y.sanshoku.is_condition_met(division), y.sanshoku);
   }
 
   if (division.some((set) => is_pon(set) || is_kan(set))) {
-    if (y.toitoi.is_condition_met(division)) found.push(y.toitoi);
-    if (y.sanankou.is_condition_met(division, win_tile, melds, cfg.is_tsumo)) found.push(y.sanankou);
-    if (y.sanshoku_douko.is_condition_met(division)) found.push(y.sanshoku_douko);
-    if (y.shosangen.is_condition_met(division)) found.push(y.shosangen);
-    if (y.haku.is_condition_met(division)) found.push(y.haku);
-    if (y.hatsu.is_condition_met(division)) found.push(y.hatsu);
-    if (y.chun.is_condition_met(division)) found.push(y.chun);
+    addIf(found, y.toitoi.is_condition_met(division), y.toitoi);
+    addIf(found, y.sanankou.is_condition_met(division, win_tile, melds, cfg.is_tsumo), y.sanankou);
+    addIf(found, y.sanshoku_douko.is_condition_met(division), y.sanshoku_douko);
+    addIf(found, y.shosangen.is_condition_met(division), y.shosangen);
+    addIf(found, y.haku.is_condition_met(division), y.haku);
+    addIf(found, y.hatsu.is_condition_met(division), y.hatsu);
+    addIf(found, y.chun.is_condition_met(division), y.chun);
     windYakuhai(cfg, division, y.east, EAST, found);
     windYakuhai(cfg, division, y.south, SOUTH, found);
     windYakuhai(cfg, division, y.west, WEST, found);
     windYakuhai(cfg, division, y.north, NORTH, found);
-    if (y.daisangen.is_condition_met(division)) found.push(y.daisangen);
-    if (y.shosuushi.is_condition_met(division)) found.push(y.shosuushi);
-    if (y.daisuushi.is_condition_met(division)) found.push(y.daisuushi);
-    if (melds.length === 0 && y.chuuren_poutou.is_condition_met(division)) {
-      found.push(winKindCount === 2 || winKindCount === 4 ? y.daburu_chuuren_poutou : y.chuuren_poutou);
-    }
-    if (!isOpenHand && y.suuankou.is_condition_met(division, win_tile, cfg.is_tsumo)) {
-      found.push(winKindCount === 2 ? y.suuankou_tanki : y.suuankou);
-    }
-    if (y.sankantsu.is_condition_met(division, melds)) found.push(y.sankantsu);
-    if (y.suukantsu.is_condition_met(division, melds)) found.push(y.suukantsu);
+    addIf(found, y.daisangen.is_condition_met(division), y.daisangen);
+    addIf(found, y.shosuushi.is_condition_met(division), y.shosuushi);
+    addIf(found, y.daisuushi.is_condition_met(division), y.daisuushi);
+    const chuuren = winKindCount === 2 || winKindCount === 4 ? y.daburu_chuuren_poutou : y.chuuren_poutou;
+    addIf(found, melds.length === 0 && y.chuuren_poutou.is_condition_met(division), chuuren);
+    const suuankou = winKindCount === 2 ? y.suuankou_tanki : y.suuankou;
+    addIf(found, !isOpenHand && y.suuankou.is_condition_met(division, win_tile, cfg.is_tsumo), suuankou);
+    addIf(found, y.sankantsu.is_condition_met(division, melds), y.sankantsu);
+    addIf(found, y.suukantsu.is_condition_met(division, melds), y.suukantsu);
   }
 
   if (cfg.paarenchan > 0 && options.paarenchan_needs_yaku && found.length > 0) {

@@ -52,11 +52,15 @@ export class ScoresCalculator<P extends Points = number> {
     const options = config.options;
     let level = '';
 
+    // The limit rule is read for every hand, so that compiled code has met it before the first 13 han.
+    const kazoeLimit = options.kazoe_limit;
+    const kazoeYakuman = kazoeLimit === HandConstants.KAZOE_LIMITED;
+    const kazoeSanbaiman = kazoeLimit === HandConstants.KAZOE_SANBAIMAN;
     if (han >= 13 && !is_yakuman) {
-      if (options.kazoe_limit === HandConstants.KAZOE_LIMITED) {
+      if (kazoeYakuman) {
         han = 13;
         level = 'kazoe yakuman';
-      } else if (options.kazoe_limit === HandConstants.KAZOE_SANBAIMAN) {
+      } else if (kazoeSanbaiman) {
         han = 12;
         level = 'kazoe sanbaiman';
       }

@@ -40,7 +40,8 @@ export class Tanyao extends Yaku {
 export class Chantai extends Yaku {
   is_condition_met(hand: Division): boolean {
     const { chis, terminal, honor } = outsideSets(hand);
-    return chis > 0 && terminal + honor === 5 && terminal > 0 && honor > 0;
+    // The common tests first: a test first met in compiled code throws the code away.
+    return chis > 0 && terminal > 0 && honor > 0 && terminal + honor === 5;
   }
 }
 
