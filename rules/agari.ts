@@ -8,17 +8,20 @@ const ORPHANS: readonly number[] = [...TERMINAL_INDICES, ...HONOR_INDICES];
 export class Agari {
   /** Is the 34-array (melds included) complete, with the given meld sets counted as sets? */
   isAgari(tiles_34: readonly number[], open_sets_34: readonly (readonly number[])[] | null = null): boolean {
-    const tiles = tiles_34.slice(0, 34);
+    // The counts are only read, unless melds are to be taken out of a copy of them.
+    let tiles = tiles_34;
 
     // Each meld becomes a triplet of a kind that cannot join any run, and its own tiles leave the hand.
     if (open_sets_34 && open_sets_34.length > 0) {
-      const isolated = find_isolated_tile_indices(tiles);
+      const copy = tiles_34.slice(0, 34);
+      const isolated = find_isolated_tile_indices(copy);
       for (const meld of open_sets_34) {
         if (isolated.length === 0) break;
         const kind = isolated.pop()!;
-        for (const x of meld) tiles[x]--;
-        tiles[kind] = 3;
+        for (const x of meld) copy[x]--;
+        copy[kind] = 3;
       }
+      tiles = copy;
     }
 
     let mask = 0;
@@ -58,15 +61,14 @@ export class Agari {
     const packed = [this._toMeld(tiles, 0), this._toMeld(tiles, 9), this._toMeld(tiles, 18)];
 
     if ((mask & 0b100) !== 0) {
-      return [0, 1, 2].every((s) => r[s] === 0 && q[s] === 0 && this._isMentsu(packed[s]));
+      for (let s = 0; s < 3; s++) if (!(r[s] === 0 && q[s] === 0 && this._isMentsu(packed[s]))) return false;
+      return true;
     }
 
     for (let s = 0; s < 3; s++) {
       if (r[s] !== 2) continue;
-      const others = [0, 1, 2].filter((x) => x !== s);
-      return (
-        others.every((x) => r[x] === 0 && q[x] === 0 && this._isMentsu(packed[x])) && this._isAtamaMentsu(q[s], packed[s])
-      );
+      for (let x = 0; x < 3; x++) if (x !== s && !(r[x] === 0 && q[x] === 0 && this._isMentsu(packed[x]))) return false;
+      return this._isAtamaMentsu(q[s], packed[s]);
     }
     return false;
   }

@@ -408,11 +408,16 @@ function readThirteenOrphans(v: Valuation): Reading | null {
  * sorts are stable, so among equal readings the earlier one wins.
  */
 function bestResponse(readings: readonly Reading[], isOpenHand: boolean): HandResponse<Points> {
-  const byValue = [...readings].sort((a, b) => b.han - a.han || b.fu - a.fu);
-  const top = byValue.filter((r) => r.han === byValue[0].han && r.fu === byValue[0].fu);
-  const best = top.sort((a, b) => sumFu(b.fu_details) - sumFu(a.fu_details))[0];
+  // Most hands read one way only: nothing to sort.
+  const best = readings.length === 1 ? readings[0] : bestReading(readings);
   const { cost, han, fu, hand_yaku, error, fu_details } = best;
   return new HandResponse<Points>(cost, han, fu, hand_yaku, error, fu_details, isOpenHand);
+}
+
+function bestReading(readings: readonly Reading[]): Reading {
+  const byValue = [...readings].sort((a, b) => b.han - a.han || b.fu - a.fu);
+  const top = byValue.filter((r) => r.han === byValue[0].han && r.fu === byValue[0].fu);
+  return top.sort((a, b) => sumFu(b.fu_details) - sumFu(a.fu_details))[0];
 }
 
 const fuCalculator = new FuCalculator();
