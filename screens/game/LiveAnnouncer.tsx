@@ -17,12 +17,27 @@ export const LiveAnnouncer = memo(function LiveAnnouncer({ announcement }: { ann
   // The region is there from the start and only its text changes, which is what a screen reader listens for.
   return (
     <View style={announcerStyles.hidden} aria-live="polite" aria-atomic testID="announcer">
-      {announcement ? <Text key={announcement.id}>{announcement.text}</Text> : null}
+      {announcement ? (
+        <Text key={announcement.id} style={announcerStyles.line}>
+          {announcement.text}
+        </Text>
+      ) : null}
     </View>
   );
 });
 
-// Out of sight but not out of the accessibility tree (as display: none or a zero size would be).
+// Out of sight but not out of the accessibility tree (as display: none or a zero size would be). Its text stays on
+// one line and is laid out apart from the page, so an announcement costs the move no layout of the screen.
 const announcerStyles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: 0, top: 0 },
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    left: 0,
+    top: 0,
+    ...({ contain: 'strict' } as object),
+  },
+  line: { ...({ whiteSpace: 'nowrap' } as object) },
 });
