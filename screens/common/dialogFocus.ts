@@ -80,7 +80,8 @@ export function useDialogFocus(
     if (openDialogs.length === 1) document.addEventListener('keydown', onKeyDown, true);
 
     const target = (initial?.current as HTMLElement | null) ?? (element() ? focusablesIn(element()!)[0] : undefined);
-    target?.focus();
+    // The dialog lies over the window: nothing to scroll to, and scrolling would lay out the page inside the tap.
+    target?.focus({ preventScroll: true });
 
     return () => {
       openDialogs.splice(openDialogs.indexOf(entry), 1);
@@ -90,7 +91,7 @@ export function useDialogFocus(
       const active = document.activeElement;
       const taken = openDialogs.some((open) => open.element()?.contains(active));
       // A screen left behind in the navigation stack stays in the document, hidden: its elements are no place to return to.
-      if (back && back !== document.body && !taken && isShown(back)) back.focus();
+      if (back && back !== document.body && !taken && isShown(back)) back.focus({ preventScroll: true });
     };
     // A new content in a dialog that stays open (a notice written over the menu that asked for it) is a new opening.
   }, [visible, container, initial, contentKey]);
