@@ -1,36 +1,17 @@
 // Whole games without a screen, from a board built for the test to a declared, valued and stored win.
 
-import {
-  createMemoryStore,
-  loadWinRecords,
-  loadYakuLevelRecords,
-  loadYakuRecords,
-  setKeyValueStore,
-  STORAGE_KEYS,
-  type KeyValueStore,
-  type MemoryStore,
-} from '../records';
+import { loadWinRecords, loadYakuLevelRecords, loadYakuRecords, STORAGE_KEYS } from '../records';
 import { captureLog } from '../rules/testing/log';
 import { GameState } from './gameState';
 import { playSerpent, serpentBoard, tapSerpentDora } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';
+import { settle, useMemoryRecords } from './testing/savingGames';
 import type { TileKind } from './tiles';
 
 // Keeps the log out of the test output.
 captureLog();
 
-let kv: MemoryStore;
-let previousStore: KeyValueStore;
-beforeEach(() => {
-  kv = createMemoryStore();
-  previousStore = setKeyValueStore(kv);
-});
-afterEach(() => {
-  setKeyValueStore(previousStore);
-});
-
-/** Lets the saves that the declaration started (and did not wait for) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const kvStore = useMemoryRecords();
 
 /** A game with the real win check on a serpent board capturing these kinds in order. */
 function newGame(captures: TileKind[], dora: TileKind, jumper: TileKind = 's1') {
@@ -55,7 +36,7 @@ describe('a declared win from a fixed deal', () => {
     host.press('game', 'いいえ');
     await settle();
     // Only the play statistics, which counted the game when its dora indicator was chosen.
-    expect([...kv.entries.keys()]).toEqual(['playStats']);
+    expect([...kvStore().entries.keys()]).toEqual(['playStats']);
 
     // The fifteenth capture drops the oldest m1 and brings another: the same complete hand, won on m1.
     playSerpent(game, 14, 15);
@@ -91,7 +72,7 @@ describe('a declared win from a fixed deal', () => {
     ]);
     expect(yaku[0].date).toBe(yaku[1].date);
     expect(await loadYakuLevelRecords()).toEqual({ '': 1 });
-    expect(kv.entries.get(STORAGE_KEYS.YAKU_LEVEL_RECORDS)).toBe('{"":1}');
+    expect(kvStore().entries.get(STORAGE_KEYS.YAKU_LEVEL_RECORDS)).toBe('{"":1}');
   });
 
   it('a 14-tile hand one tile short of complete brings no question', () => {

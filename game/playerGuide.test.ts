@@ -1,38 +1,20 @@
 // The player's guides in a game without a screen: the hint, the declined win offered again from the
 // shanten box, and the play statistics that choosing the dora and declaring count.
 
-import {
-  PLAY_STATS_KEY,
-  createMemoryStore,
-  loadPlayStats,
-  loadWinRecords,
-  setKeyValueStore,
-  type KeyValueStore,
-  type MemoryStore,
-} from '../records';
+import { PLAY_STATS_KEY, loadPlayStats, loadWinRecords, setKeyValueStore } from '../records';
 import { faultyStore } from '../records/testing/faultyStore';
 import { captureRecordsLog } from '../records/testing/log';
 import { captureLog } from '../rules/testing/log';
 import { GameState, type TutorialPort } from './gameState';
 import { SERPENT_JUMPS, playSerpent, serpentBoard, tapSerpentDora, tileAtCell } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';
+import { settle, useMemoryRecords } from './testing/savingGames';
 import type { TileKind } from './tiles';
 
 captureLog();
 const recordsLog = captureRecordsLog();
 
-let kv: MemoryStore;
-let previousStore: KeyValueStore;
-beforeEach(() => {
-  kv = createMemoryStore();
-  previousStore = setKeyValueStore(kv);
-});
-afterEach(() => {
-  setKeyValueStore(previousStore);
-});
-
-/** Lets the saves that the game started (and did not wait for) finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const kvStore = useMemoryRecords();
 
 // Never complete: the serpent's fourteenth and fifteenth captures leave tenpai hands.
 const INCOMPLETE = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
@@ -284,7 +266,7 @@ describe('play statistics from the game', () => {
     ['the statistics', PLAY_STATS_KEY],
     ['the win history', 'winRecords'],
   ])('counts a win only when it is stored: a refused write of %s keeps the count and the history alike', async (_name, key) => {
-    const store = faultyStore(kv, 'setItem', key);
+    const store = faultyStore(kvStore(), 'setItem', key);
     setKeyValueStore(store);
     const { game, host } = newGame(PINFU);
     store.failing = false;
@@ -301,7 +283,7 @@ describe('play statistics from the game', () => {
   });
 
   it('plays on when the statistics cannot be written; the store logs it and the next game counts', async () => {
-    const store = faultyStore(kv, 'setItem', PLAY_STATS_KEY);
+    const store = faultyStore(kvStore(), 'setItem', PLAY_STATS_KEY);
     setKeyValueStore(store);
     const { game } = newGame();
     expect(() => tapSerpentDora(game)).not.toThrow();

@@ -2,6 +2,7 @@
 import { GameState } from './gameState';
 import { playSerpent, serpentBoard, tapSerpentDora } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';
+import { settle } from './testing/savingGames';
 import type { BoardTile } from './tiles';
 import type { AgariResult, HandEvaluator } from './handEvaluation';
 import type { WinRecorder } from './winCheck';
@@ -50,8 +51,6 @@ function answeringRecorder() {
   const recorder: WinRecorder = { saveWin: () => new Promise<boolean>((resolve) => answers.push(resolve)) };
   return { recorder, answer: (saved: boolean) => answers.shift()!(saved) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function play(evaluator: HandEvaluator, recorder: WinRecorder, mode = 'normal', onUnvalued = jest.fn()) {
   const host = new HeadlessHost();
