@@ -35,19 +35,22 @@ function askHint(game: GameState, host: HeadlessHost) {
   host.press('game', 'ヒント');
 }
 
+/** What a move changes: the hint is to leave all of it alone. */
+const playState = (game: GameState) => ({
+  tiles: game.tiles,
+  handTiles: game.handTiles,
+  history: game.history,
+  historyPosition: game.historyPosition,
+  moveCount: game.moveCount,
+  dora: game.dora,
+});
+
 describe('the hint in a game', () => {
   it('closes the menu, selects the suggested tile and marks its landing cell, and changes nothing else', () => {
     const { game, host } = newGame();
     tapSerpentDora(game);
     playSerpent(game, 0, 3);
-    const before = {
-      tiles: game.tiles,
-      handTiles: game.handTiles,
-      history: game.history,
-      historyPosition: game.historyPosition,
-      moveCount: game.moveCount,
-      dora: game.dora,
-    };
+    const before = playState(game);
 
     askHint(game, host);
 
@@ -57,14 +60,7 @@ describe('the hint in a game', () => {
     expect(game.selectedTile).toBe(tileAtCell(game, from[0], from[1]));
     expect(game.hintCell).toEqual({ row: to[0], col: to[1] });
     expect(game.hintCount).toBe(1);
-    expect({
-      tiles: game.tiles,
-      handTiles: game.handTiles,
-      history: game.history,
-      historyPosition: game.historyPosition,
-      moveCount: game.moveCount,
-      dora: game.dora,
-    }).toEqual(before);
+    expect(playState(game)).toEqual(before);
     expect(game.tiles).toBe(before.tiles);
     expect(game.handTiles).toBe(before.handTiles);
     expect(host.winData).toBeNull();
