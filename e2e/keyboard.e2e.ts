@@ -161,13 +161,18 @@ describe('keyboard play', () => {
     for (const key of keys) await page.keyboard.press(key);
   }
 
+  /** Opens the app and starts a game from the title with Tab and Enter. */
+  async function startByKeyboard(page: Page): Promise<void> {
+    await openApp(page);
+    await tabTo(page, 'ゲームスタート');
+    await press(page, 'Enter');
+    await page.getByTestId('board').waitFor();
+  }
+
   it('starts a game, chooses the dora indicator and makes a jump with the keyboard alone', async () => {
     const { page, context } = await newPage(browser(), { deal: DEAL });
     try {
-      await openApp(page);
-      await tabTo(page, 'ゲームスタート');
-      await press(page, 'Enter');
-      await page.getByTestId('board').waitFor();
+      await startByKeyboard(page);
 
       // The whole board is one tab stop, which starts on its first cell.
       const board = page.getByTestId('board');
@@ -211,10 +216,7 @@ describe('keyboard play', () => {
   it('stops the arrow keys at the edges and jumps to the ends with Home, End, PageUp and PageDown', async () => {
     const { page, context } = await newPage(browser(), { deal: DEAL });
     try {
-      await openApp(page);
-      await tabTo(page, 'ゲームスタート');
-      await press(page, 'Enter');
-      await page.getByTestId('board').waitFor();
+      await startByKeyboard(page);
       await tabTo(page, '一萬');
       const at = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
       await press(page, 'ArrowUp', 'ArrowLeft');
@@ -239,10 +241,7 @@ describe('keyboard play', () => {
   it('moves the focus into the options menu, onto a notice written over it, and back to "☰"; Escape cancels the menu', async () => {
     const { page, context } = await newPage(browser(), { deal: DEAL });
     try {
-      await openApp(page);
-      await tabTo(page, 'ゲームスタート');
-      await press(page, 'Enter');
-      await page.getByTestId('board').waitFor();
+      await startByKeyboard(page);
       await tabTo(page, 'メニュー');
       await press(page, 'Enter');
       const menu = page.getByRole('alertdialog', { name: 'メニュー' });

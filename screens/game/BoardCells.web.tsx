@@ -2,18 +2,22 @@
 // so that a board of 136 cells mounts and redraws in a fraction of what general-purpose pressables and pictures
 // cost (each of those is several elements and an image load). The board answers Enter and Space on a focused cell
 // with a click (Board.tsx).
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 import { BOARD_COLS } from '../../game';
-import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, type EmptyCellProps, type Slide, type TileCellProps } from './boardCell';
+import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, type EmptyCellProps, type TileCellProps } from './boardCell';
 import type { CellRect } from './createDynamicStyles';
-import { clockValue } from './motion';
+import { useClockStyle } from './clockStyle';
 import { cellId } from './rovingFocus';
 import { addStyleSheet, faceClass } from './tileSheet';
 
 /** A tile on the board; see BoardCells.tsx. A tile off the board is hidden, untouchable and not focusable. */
 export const TileCell = memo(function TileCell({ tile, rect, movable, selected, slide, onTap, tabStop, roving }: TileCellProps) {
-  const node = useSlide(slide ?? null);
+  // The jumping tile's offset, taken to zero by the move's clock; set before the first paint, so that the tile
+  // never shows in its landing cell before it leaves the old one.
+  const node = useClockStyle(slide?.progress ?? null, null, (element, [t]) => {
+    element.style.transform = slide && t < 1 ? `translate(${(1 - t) * slide.dx}px, ${(1 - t) * slide.dy}px)` : '';
+  });
   const mark = selected ? ' is-selected' : movable ? ' is-movable' : '';
   return (
     <div
@@ -51,30 +55,6 @@ export const EmptyCell = memo(function EmptyCell({ row, col, rect, target, hint,
     />
   );
 }, sameEmptyCell);
-
-/**
- * Drives the jumping tile's offset from the move's clock straight into its element's transform: the page's
- * frames move one element and React draws nothing while it slides. Set before the first paint, so that the
- * tile never shows in its landing cell before it leaves the old one.
- */
-function useSlide(slide: Slide | null) {
-  const node = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = node.current;
-    if (!slide || !element) return;
-    const apply = (t: number) => {
-      element.style.transform = t >= 1 ? '' : `translate(${(1 - t) * slide.dx}px, ${(1 - t) * slide.dy}px)`;
-    };
-    // The clock is at rest at 0 until the move is drawn, then runs to 1; a finished motion leaves it at 1.
-    apply(clockValue(slide.progress));
-    const id = slide.progress.addListener(({ value }) => apply(value));
-    return () => {
-      slide.progress.removeListener(id);
-      element.style.transform = '';
-    };
-  }, [slide]);
-  return node;
-}
 
 function place(rect: CellRect, zIndex: number): CSSProperties {
   return { left: rect.left, top: rect.top, width: rect.width, height: rect.height, zIndex, opacity: rect.opacity };
