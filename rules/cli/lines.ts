@@ -1,5 +1,6 @@
 // One line of the JSON-lines stream: a request object in, its answer as one line of JSON out.
 import { valueHand, type ValueAnswer, type ValueRequest } from '../face';
+import { MOST_LINE_BYTES } from './stream';
 
 const digitsOfBigint = (_key: string, value: unknown) => (typeof value === 'bigint' ? value.toString() : value);
 
@@ -20,8 +21,7 @@ export function answerLine(line: string): string {
   return answerText(valueHand(request as ValueRequest));
 }
 
-/** The longest line a stream answers, in bytes: a request is a few hundred; a longer line answers an error. */
-export const MOST_LINE_BYTES = 1 << 20;
+export { MOST_LINE_BYTES };
 const NEWLINE = 0x0a;
 const CARRIAGE_RETURN = 0x0d;
 const encoder = new TextEncoder();

@@ -7,14 +7,12 @@ import { fileURLToPath } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { Worker } from 'node:worker_threads';
 
-import { shanten, valueHand } from '../face';
 import { parseArgs, USAGE, UsageError } from './args';
-import { answerText } from './lines';
 import { streamLines } from './stream';
 
 const here = fileURLToPath(import.meta.url);
 
-function main(): void {
+async function main(): Promise<void> {
   let command;
   try {
     command = parseArgs(process.argv.slice(2), availableParallelism());
@@ -33,6 +31,7 @@ function main(): void {
       return;
     case 'shanten':
       try {
+        const { shanten } = await import('../face');
         process.stdout.write(shanten(command.tiles) + '\n');
       } catch (error) {
         process.stderr.write((error as Error).message + '\n');
@@ -40,6 +39,9 @@ function main(): void {
       }
       return;
     case 'value': {
+      // The engine is loaded only by the commands that value here: the stream's main thread only passes
+      // bytes, and its workers start sooner without it.
+      const [{ valueHand }, { answerText }] = await Promise.all([import('../face'), import('./lines')]);
       const answer = valueHand(command.request);
       process.stdout.write(answerText(answer) + '\n');
       if (!answer.ok) process.exitCode = 1;
@@ -96,4 +98,4 @@ function streamOnWorkers(workerCount: number): void {
   );
 }
 
-main();
+void main();

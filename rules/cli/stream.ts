@@ -2,7 +2,10 @@
 // with the input held back while too much is unanswered or unwritten.
 import type { Readable, Writable } from 'node:stream';
 
-import { MOST_LINE_BYTES } from './lines';
+// The limit lives here rather than beside the answering, so the main thread, which only passes bytes, loads
+// no engine.
+/** The longest line a stream answers, in bytes: a request is a few hundred; a longer line answers an error. */
+export const MOST_LINE_BYTES = 1 << 20;
 
 /** Whole lines as UTF-8, joined by newlines, without the last one's; or their answers, each closed by one. */
 export interface Batch {
