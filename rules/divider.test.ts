@@ -3,9 +3,11 @@ import { HandDivider } from './divider';
 import { md5 } from './md5';
 import { Meld } from './meld';
 import { Shanten } from './shanten';
+import { SUIT_SHAPES } from './suitShapes';
 import { TilesConverter } from './tile';
 import { completeHand, forEachPattern, kindsOf, placed, randomCompleteHand, seededRandom, SetSpec } from './testing/hands';
 import { literalDivideHand, literalFindValidCombinations } from './testing/literalDivider';
+import { suitShapesText } from './testing/suitShapes';
 
 const hand = (text: string) => TilesConverter.one_line_string_to_34_array(text);
 
@@ -161,6 +163,11 @@ describe('the fast divider gives the literal enumeration\'s result', () => {
       placed(new Array<number>(9).fill(0), first, counts);
     });
     expect(mismatches.slice(0, 3)).toEqual([]);
+  });
+
+  it('on the shipped table of suit shapes, which is what the search answers today', () => {
+    // Stale after a change to the search: npx tsx rules/testing/writeSuitShapes.ts writes it anew.
+    expect(SUIT_SHAPES).toBe(suitShapesText());
   });
 
   it('on random complete hands crowded into few kinds, with four of a kind and melds', () => {

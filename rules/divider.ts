@@ -11,6 +11,7 @@ import { CHUN, EAST } from './constants';
 import { checkCounts, MAX_HAND_TILES } from './counts';
 import { md5 } from './md5';
 import { Meld } from './meld';
+import { MOST_TABLED_TILES, SUIT_SHAPES } from './suitShapes';
 
 /** A set of kinds: a pair, a triplet, a run or a quad. */
 export type TileSet = number[];
@@ -79,6 +80,36 @@ const NO_MELDS: readonly Meld[] = [];
 // The readings of a suit that does not split into sets: none. Shared and never changed.
 const NO_DECOMPOSITIONS: TileSet[][] = [];
 const agari = new Agari();
+
+// Where each shape's decompositions start in the table, by the code of its counts; read on first use.
+let shapeStarts: Map<number, number> | null = null;
+const LETTER_A = 0x61;
+const COMMA = 0x2c;
+const SEMICOLON = 0x3b;
+
+/** The decompositions of the suit shape with this code read from the table, its kinds from `first`. */
+function tabledDecompositions(code: number, first: number): TileSet[][] {
+  if (shapeStarts === null) {
+    shapeStarts = new Map();
+    for (let at = 0; at < SUIT_SHAPES.length; ) {
+      const colon = SUIT_SHAPES.indexOf(':', at);
+      shapeStarts.set(parseInt(SUIT_SHAPES.slice(at, colon), 36), colon + 1);
+      at = SUIT_SHAPES.indexOf(';', colon) + 1;
+    }
+  }
+  const decompositions: TileSet[][] = [];
+  let sets: TileSet[] = [];
+  for (let at = shapeStarts.get(code)!; ; at++) {
+    const letter = SUIT_SHAPES.charCodeAt(at);
+    if (letter === COMMA || letter === SEMICOLON) {
+      decompositions.push(sets);
+      if (letter === SEMICOLON) return decompositions;
+      sets = [];
+    } else {
+      sets.push(setOf(letter - LETTER_A + 2 * first));
+    }
+  }
+}
 const orEmpty = (list: TileSet[][]): TileSet[][] => (list.length === 0 ? NO_SETS : list);
 
 /** Sorts a division's sets by first and then second item, keeping the order of ties (an insertion sort). */
@@ -207,8 +238,9 @@ export class HandDivider {
 
   /**
    * The decompositions of one suit of the counts (first kind 0, 9 or 18). They depend on the suit's nine
-   * counts alone, so they are remembered per pattern for every divider: a suit's pattern recurs across the
-   * pair choices of a hand and across hands. The remembered lists are shared; divisions copy their sets.
+   * counts alone, so they are read from the table of shapes (searched only for more tiles than a hand holds
+   * in one suit) and remembered per pattern for every divider: a suit's pattern recurs across the pair
+   * choices of a hand and across hands. The remembered lists are shared; divisions copy their sets.
    */
   _suitDecompositions(counts: readonly number[], first: number): TileSet[][] {
     let code = 0;
@@ -229,7 +261,8 @@ export class HandDivider {
     let found = suitDecompositions.get(key);
     if (found === undefined) {
       if (suitDecompositions.size >= MOST_REMEMBERED_SUITS) suitDecompositions.clear();
-      found = this.findValidCombinations(counts, first, first + 8);
+      // The table holds every shape of a reading; only more tiles than a hand's in one suit are searched.
+      found = total <= MOST_TABLED_TILES ? tabledDecompositions(code, first) : this.findValidCombinations(counts, first, first + 8);
       suitDecompositions.set(key, found);
     }
     return found;
