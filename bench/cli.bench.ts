@@ -107,6 +107,7 @@ const round = (n: number) => Math.round(n).toLocaleString('en');
 
 async function main(): Promise<void> {
   const cores = availableParallelism();
+  const target = (single: number) => Math.round(0.7 * cores * single);
   console.log(`${SHORT.toLocaleString('en')} requests, ${cores} cores`);
   const single = await linesPerSecond(1, SHORT);
   console.log(`  1 worker   ${round(single).padStart(9)} lines/s`);
@@ -114,12 +115,17 @@ async function main(): Promise<void> {
     console.log(`  ${String(workers).padEnd(2)} workers ${round(await linesPerSecond(workers, SHORT)).padStart(9)} lines/s`);
   }
   const all = await linesPerSecond(cores, SHORT);
-  console.log(`  ${String(cores).padEnd(2)} workers ${round(all).padStart(9)} lines/s`);
-  const target = Math.round(0.7 * cores * single);
-  console.log(againstTarget(`all cores against ${cores} × 0.7 × one worker`, all, 'lines/s', target, false));
+  console.log(`  ${String(cores).padEnd(2)} workers ${round(all).padStart(9)} lines/s (${(all / single).toFixed(1)} × one worker)`);
+  console.log(againstTarget(`all cores against ${cores} × 0.7 × one worker, both on ${SHORT.toLocaleString('en')}`, all, 'lines/s', target(single), false));
+  // The use case, both runs on the same million: each worker's start and warm-up weigh less beside its share.
+  console.log(`${LONG.toLocaleString('en')} requests`);
+  const singleLong = await linesPerSecond(1, LONG);
+  console.log(`  1 worker   ${round(singleLong).padStart(9)} lines/s`);
   const long = await linesPerSecond(cores, LONG);
-  console.log(`${LONG.toLocaleString('en')} requests on ${cores} workers: ${round(long)} lines/s (${(long / single).toFixed(1)} × one worker)`);
-  console.log(againstTarget(`a million requests on all cores against ${cores} × 0.7 × one worker`, long, 'lines/s', target, false));
+  console.log(`  ${String(cores).padEnd(2)} workers ${round(long).padStart(9)} lines/s (${(long / singleLong).toFixed(1)} × one worker)`);
+  console.log(
+    againstTarget(`all cores against ${cores} × 0.7 × one worker, both on ${LONG.toLocaleString('en')}`, long, 'lines/s', target(singleLong), false),
+  );
 
   // The machine's own ceiling: threads already warmed up, no stream, no messages. Other work on the machine
   // lowers it; the CPU time per request shows what running side by side costs each thread.
