@@ -87,16 +87,20 @@ const LETTER_A = 0x61;
 const COMMA = 0x2c;
 const SEMICOLON = 0x3b;
 
+function readShapeStarts(): Map<number, number> {
+  const starts = new Map<number, number>();
+  for (let at = 0; at < SUIT_SHAPES.length; ) {
+    const colon = SUIT_SHAPES.indexOf(':', at);
+    starts.set(parseInt(SUIT_SHAPES.slice(at, colon), 36), colon + 1);
+    at = SUIT_SHAPES.indexOf(';', colon) + 1;
+  }
+  return starts;
+}
+
 /** The decompositions of the suit shape with this code read from the table, its kinds from `first`. */
 function tabledDecompositions(code: number, first: number): TileSet[][] {
-  if (shapeStarts === null) {
-    shapeStarts = new Map();
-    for (let at = 0; at < SUIT_SHAPES.length; ) {
-      const colon = SUIT_SHAPES.indexOf(':', at);
-      shapeStarts.set(parseInt(SUIT_SHAPES.slice(at, colon), 36), colon + 1);
-      at = SUIT_SHAPES.indexOf(';', colon) + 1;
-    }
-  }
+  // The index is read apart, so that this function's compiled form is not one made for that loop.
+  shapeStarts ??= readShapeStarts();
   const decompositions: TileSet[][] = [];
   let sets: TileSet[] = [];
   for (let at = shapeStarts.get(code)!; ; at++) {
