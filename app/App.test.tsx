@@ -67,7 +67,7 @@ describe('the app shell', () => {
       expect(screen.getByTestId('board', { includeHiddenElements: true })).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'はい' }));
       await settle();
-      expect(screen.queryByTestId('board', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('board')).toBeNull();
       expect(await screen.findByRole('button', { name: 'つづきから' })).toBeTruthy();
     });
 

@@ -44,7 +44,7 @@ describe('back in the game', () => {
 
     await back(page);
     await question(page).getByRole('button', { name: 'はい' }).click();
-    await page.getByTestId('board').waitFor({ state: 'detached' });
+    await page.getByTestId('board').waitFor({ state: 'hidden' });
     await page.waitForFunction(() => location.pathname === '/');
     assert.equal(await button(page, 'つづきから').isVisible(), true);
     assert.deepEqual(pageErrors(page), []);
@@ -80,7 +80,7 @@ describe('back in the game', () => {
     await inGame(page);
     await back(page);
     await question(page).getByRole('button', { name: 'はい' }).click();
-    await page.getByTestId('board').waitFor({ state: 'detached' });
+    await page.getByTestId('board').waitFor({ state: 'hidden' });
     await page.goForward({ waitUntil: 'commit' });
     await page.getByTestId('board').waitFor();
     assert.equal(await moveCount(page), 1);

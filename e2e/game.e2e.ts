@@ -126,7 +126,7 @@ describe('game screen', () => {
     await button(page, 'メニュー').click();
     await button(page, 'タイトルへ戻る').click();
     await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい' }).click();
-    await page.getByTestId('board').waitFor({ state: 'detached' });
+    await page.getByTestId('board').waitFor({ state: 'hidden' });
     assert.equal(await button(page, 'ゲームスタート').isVisible(), true);
 
     // Coming back deals afresh: a full board, no moves, an empty hand and no dora indicator.

@@ -30,6 +30,14 @@ async function waitForSave(page: Page, moves: number): Promise<void> {
   );
 }
 
+/** Waits until the title has readied the next game out of sight: one board in the page, not shown. */
+async function readiedGame(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const boards = document.querySelectorAll('[data-testid="board"]');
+    return boards.length === 1 && !boards[0].checkVisibility();
+  });
+}
+
 /** What the player sees of the game: move count, hand, dora, and the two history buttons. */
 async function gameView(page: Page) {
   return {
@@ -82,7 +90,7 @@ describe('the game in progress', () => {
     await button(page, 'メニュー').click();
     await button(page, 'タイトルへ戻る').click();
     await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい' }).click();
-    await page.getByTestId('board').waitFor({ state: 'detached' });
+    await page.getByTestId('board').waitFor({ state: 'hidden' });
 
     await button(page, 'つづきから').click();
     await page.getByTestId('board').waitFor();
@@ -96,6 +104,33 @@ describe('the game in progress', () => {
     assert.equal(await page.getByTestId('dora').getAttribute('aria-label'), 'ドラ表示牌 未選択');
     await waitForSave(page, 0);
     assert.equal(await savedMoveCount(page), 0, 'the new deal replaced the saved game');
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  it('the new deal readied behind the title replaces no saved game: "つづきから" still opens it, after a reload too', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL });
+    await openApp(page);
+    await startGame(page);
+    await tileAt(page, 2, 2).click();
+    await jump(page, [4, 2], [2, 2]);
+    await waitForSave(page, 1);
+    const saved = await page.evaluate(() => localStorage.getItem('savedGame'));
+    const before = await gameView(page);
+    await button(page, 'メニュー').click();
+    await button(page, 'タイトルへ戻る').click();
+    await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい' }).click();
+
+    for (const reload of [false, true]) {
+      if (reload) await page.reload();
+      await button(page, 'つづきから').waitFor();
+      await readiedGame(page);
+      await page.waitForTimeout(200); // time for a save that should not come
+      assert.equal(await page.evaluate(() => localStorage.getItem('savedGame')), saved);
+    }
+    await button(page, 'つづきから').click();
+    await page.getByTestId('board').waitFor();
+    assert.deepEqual(await gameView(page), before);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

@@ -101,6 +101,20 @@ describe('saving the game in progress', () => {
     expect(savedState(s.slot.text).historyPosition).toBe(s.game.historyPosition);
   });
 
+  it.each([
+    ['a board dealt before it starts is saved as it stands', true],
+    ['a game without a board yet (a saved game still loading) writes nothing', false],
+  ])('at its start, %s', (_name, dealt) => {
+    const game = new GameState('normal', new HeadlessHost(), { deal: orderedDeal });
+    if (dealt) game.resetGame();
+    const slot = memorySlot('the game before');
+    const queue: (() => void)[] = [];
+    startAutosave(game, tutorialSource(), slot, { schedule: (run) => queue.push(run) });
+    expect(slot.calls).toEqual([]);
+    queue.splice(0).forEach((run) => run());
+    expect(slot.text).toBe(dealt ? serializeGame(game) : 'the game before');
+  });
+
   it('waits for the timer: nothing is written on the tap itself', () => {
     const s = setup();
     s.game.handleTileTap(tileAtCell(s.game, 0, 0));

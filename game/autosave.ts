@@ -51,8 +51,9 @@ export async function loadSavedGame(slot: SavedGameSlot): Promise<GameSnapshot |
 }
 
 /**
- * Saves the game after each change while it runs; answers the function that stops it, which first
- * writes a change still waiting, so that leaving the screen loses nothing.
+ * Saves the game after each change while it runs, and the game as it stands when it starts (a board
+ * dealt before, while the screen was readied out of sight); answers the function that stops it, which
+ * first writes a change still waiting, so that leaving the screen loses nothing.
  */
 export function startAutosave(
   game: GameState,
@@ -105,6 +106,7 @@ export function startAutosave(
 
   const unsubscribeGame = game.subscribe(changed);
   const unsubscribeTutorial = tutorial.subscribe(changed);
+  changed();
   return () => {
     if (stopped) return;
     stopped = true;

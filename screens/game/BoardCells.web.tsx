@@ -9,7 +9,8 @@ import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, type EmptyCellProps
 import type { CellRect } from './createDynamicStyles';
 import { useClockStyle } from './clockStyle';
 import { cellId } from './rovingFocus';
-import { addStyleSheet, faceClass } from './tileSheet';
+import { addStyleSheet } from '../common/webStyleSheet';
+import { faceClass } from './tileSheet';
 
 /** A tile on the board; see BoardCells.tsx. A tile off the board is hidden, untouchable and not focusable. */
 export const TileCell = memo(function TileCell({ tile, rect, movable, selected, slide, onTap, tabStop, roving }: TileCellProps) {

@@ -1,6 +1,6 @@
 // The game screen in a component test: the shanten box, the sort button, the history buttons, the loading text and touch feedback.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
@@ -14,6 +14,7 @@ import * as motion from './motion';
 
 let mockMode = 'normal';
 let mockResume = false;
+let mockFocused = true;
 
 /** The stack as the screen sees it: going back asks the screen's beforeRemove listeners first. */
 const mockNavigation = {
@@ -39,6 +40,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: { mode: mockMode, resume: mockResume } }),
+  useIsFocused: () => mockFocused,
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -85,6 +87,7 @@ const disabled = (name: string) => screen.getByRole('button', { name }).props.ac
 afterEach(() => {
   jest.restoreAllMocks();
   mockResume = false;
+  mockFocused = true;
   mockNavigation.left = 0;
   mockNavigation.params = [];
   return AsyncStorage.clear();
@@ -294,6 +297,39 @@ describe('the saved game on the game screen', () => {
     expect([disabled('1手戻る'), disabled('1手進む')]).toEqual([false, false]);
     fireEvent.press(screen.getByRole('button', { name: '1手進む' }));
     expect(hand()).toEqual(['一索', '九萬', '東']);
+  });
+
+  it('readied out of sight, deals its board but saves nothing until it is shown', async () => {
+    await AsyncStorage.setItem('savedGame', 'the game to continue');
+    steerDeal(['s1']);
+    mockFocused = false;
+    await openScreen();
+    await settle();
+    expect(await AsyncStorage.getItem('savedGame')).toBe('the game to continue');
+    expect(mockNavigation.params).toEqual([]);
+
+    mockFocused = true;
+    screen.rerender(<GameScreen />);
+    await settle();
+    expect(mockNavigation.params).toEqual([{ resume: true }]);
+    expect(await savedMoves()).toBe(0);
+  });
+
+  it('readied out of sight with a new deal and opened to continue, shows the saved game instead', async () => {
+    steerDeal(['s1', 'm9']);
+    await openScreen();
+    play(2);
+    await settle();
+    screen.unmount();
+
+    mockFocused = false;
+    await openScreen();
+    mockResume = true;
+    mockFocused = true;
+    screen.rerender(<GameScreen />);
+    await waitFor(() => expect(screen.getByTestId('move-count')).toHaveTextContent('2'));
+    expect(hand()).toEqual(['一索', '九萬']);
+    expect(await savedMoves()).toBe(2);
   });
 
   it('back while the saved game is still being read leaves at once', async () => {

@@ -2,11 +2,12 @@
 // alerts, the win dialog and the tutorial overlay. The session hook owns the game; this file lays out.
 
 import type { RouteProp } from '@react-navigation/native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { GameMode } from '../../game';
 import type { RootNavigation, RootStackParamList } from '../routes';
 import { Board } from './Board';
 import { ControlBar } from './ControlBar';
@@ -16,14 +17,41 @@ import { HandRow, type HandMotion } from './HandRow';
 import { finishMotion, runMotion, type MoveMotion } from './motion';
 import { InfoColumn } from './InfoColumn';
 import { LiveAnnouncer } from './LiveAnnouncer';
+import { useCountedGameScreen } from './nextGame';
 import { useGameSession } from './useGameSession';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useTutorialHighlights } from './useTutorialHighlights';
 
-/** The game screen: draws one game and forwards every tap to it. */
+interface GameStart {
+  mode: GameMode;
+  resume: boolean;
+}
+
+/**
+ * The game screen: draws one game and forwards every tap to it. The title readies it out of sight with the next new
+ * deal, so that "ゲームスタート" only has to show it; it plays nothing and saves nothing until it is first shown, and
+ * one opened by "つづきから" instead starts over with the saved game.
+ */
 export default function GameScreen() {
-  const navigation = useNavigation<RootNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'Game'>>();
+  const focused = useIsFocused();
+  useCountedGameScreen();
+  const [opened, setOpened] = useState(() => ({ key: 0, start: startOf(route.params), live: focused }));
+  if (focused && !opened.live) {
+    const start = startOf(route.params);
+    const same = start.mode === opened.start.mode && start.resume === opened.start.resume;
+    setOpened({ key: same ? opened.key : opened.key + 1, start, live: true });
+  }
+  return <GameView key={opened.key} start={opened.start} live={opened.live} />;
+}
+
+function startOf(params: RootStackParamList['Game'] | undefined): GameStart {
+  return { mode: params?.mode ?? 'normal', resume: params?.resume === true };
+}
+
+/** One game on the screen: the session of a start, seen by the player once `live`. */
+function GameView({ start, live }: { start: GameStart; live: boolean }) {
+  const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
@@ -32,10 +60,7 @@ export default function GameScreen() {
   const leaveForTitle = useLeaveGuard(navigation, onBack);
   // A dealt board becomes the saved game: the route (and on the web the page's address) continues it.
   const onDealt = useCallback(() => navigation.setParams({ resume: true }), [navigation]);
-  const session = useGameSession(route.params?.mode ?? 'normal', leaveForTitle, {
-    resume: route.params?.resume === true,
-    onDealt,
-  });
+  const session = useGameSession(start.mode, leaveForTitle, { resume: start.resume, onDealt, live });
   useEffect(() => {
     onBack.current = session.onBack;
   }, [session.onBack]);

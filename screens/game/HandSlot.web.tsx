@@ -6,7 +6,8 @@ import { memo } from 'react';
 import { useClockStyle } from './clockStyle';
 import type { DroppedTileProps, HandSlotProps } from './HandSlot';
 import { tileName } from './tileNames';
-import { addStyleSheet, faceClass } from './tileSheet';
+import { addStyleSheet } from '../common/webStyleSheet';
+import { faceClass } from './tileSheet';
 
 /** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
 export const HandSlot = memo(function HandSlot({ index, kind, width, height, shift }: HandSlotProps) {

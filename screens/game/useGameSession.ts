@@ -3,7 +3,7 @@
 // Taps go through here so that each one is answered by touch feedback as well. The session starts its
 // game (a new deal, or the saved game it was opened to continue) and keeps the save in step with it.
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   GameState,
@@ -20,6 +20,7 @@ import {
   type WinData,
 } from '../../game';
 import { getKeyValueStore } from '../../records';
+import { whenIdle } from '../common/idle';
 import { phraseLines } from '../common/phrases';
 import { describeChange, type GameView } from './announcements';
 import { haptics } from './haptics';
@@ -94,8 +95,13 @@ export type GameSession = ReturnType<typeof useGameSession>;
 export interface SessionStart {
   /** Continue the saved game; when there is none the screen leaves for the title. */
   readonly resume: boolean;
-  /** Told once a new board has been dealt, which from then on is the saved game. */
+  /** Told once a new board has been dealt and the player sees it: from then on it is the saved game. */
   readonly onDealt?: () => void;
+  /**
+   * Whether the player sees the game (default true). A screen readied out of sight deals its board but neither
+   * saves it nor starts the tutorial until then: the saved game stays the one to continue.
+   */
+  readonly live?: boolean;
 }
 
 // The tutorial steps whose message waits for an action on the board: its button only hides it.
@@ -109,18 +115,26 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
   const [winData, setWinData] = useState<WinData | null>(null);
   const [winShown, setWinShown] = useState(false);
 
+  // The latest way out: a screen readied out of sight is handed its working navigation only when it is shown.
+  const leave = useRef(leaveForTitle);
+  useLayoutEffect(() => {
+    leave.current = leaveForTitle;
+  });
   const [{ host, tutorial, game }] = useState(() => {
-    const screenHost = new ScreenHost({ setGameAlert, setConfirmAlert, setWinData, setWinShown, setRipaiHeld, leaveForTitle });
+    const screenHost = new ScreenHost({
+      setGameAlert,
+      setConfirmAlert,
+      setWinData,
+      setWinShown,
+      setRipaiHeld,
+      leaveForTitle: () => leave.current(),
+    });
     // The tutorial's flag lives in the records' key-value store, looked up at each access.
     const firstGame = new Tutorial(getKeyValueStore);
     return { host: screenHost, tutorial: firstGame, game: new GameState(mode, screenHost, { tutorial: firstGame }) };
   });
   useSyncExternalStore(game.subscribe, () => game.version);
   const tutorialState = useSyncExternalStore(tutorial.subscribe, () => tutorial.tutorialState);
-
-  useEffect(() => {
-    void tutorial.start();
-  }, [tutorial]);
 
   useDealOrResume(game, tutorial, host, start);
 
@@ -202,11 +216,19 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
   };
 }
 
-/** Deals the board right after the first drawing ("Now Loading..."), or reads the saved game; saves every change. */
+/**
+ * Deals the board right after the first drawing ("Now Loading..."), or reads the saved game; once the player sees
+ * the game, starts the tutorial and saves every change.
+ */
 function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, start: SessionStart) {
-  const [{ resume, onDealt }] = useState(start);
+  const [{ resume }] = useState(start);
+  const live = start.live ?? true;
+  // The latest: a screen readied out of sight is handed its working navigation only when it is shown.
+  const onDealt = useRef(start.onDealt);
+  useLayoutEffect(() => {
+    onDealt.current = start.onDealt;
+  });
   useEffect(() => {
-    const stopSaving = startAutosave(game, tutorial, savedGameSlot);
     let current = true;
     if (resume) {
       void loadSavedGame(savedGameSlot).then((saved) => {
@@ -216,15 +238,20 @@ function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, 
       });
     } else {
       game.resetGame();
-      onDealt?.();
     }
     const stopWarmUp = warmUpOnce();
     return () => {
       current = false;
-      stopSaving();
       stopWarmUp();
     };
-  }, [game, tutorial, host, resume, onDealt]);
+  }, [game, host, resume]);
+  useEffect(() => {
+    if (!live) return;
+    void tutorial.start();
+    const stopSaving = startAutosave(game, tutorial, savedGameSlot);
+    if (!resume) onDealt.current?.();
+    return stopSaving;
+  }, [game, tutorial, live, resume]);
 }
 
 let warmedUp = false;
@@ -232,19 +259,12 @@ let warmedUp = false;
 /** Readies the hand engine and the phrase cutter once per run of the app, in idle time after the board is drawn; answers a cancel. */
 function warmUpOnce(): () => void {
   if (warmedUp) return () => {};
-  const scope = globalThis as { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (id: number) => void };
-  const run = () => {
+  return whenIdle(() => {
     warmedUp = true;
     warmUpHandEvaluation();
     // The phrase cutter reads its model on first use: ready it for the first alert over the board.
     phraseLines('上がりますか？');
-  };
-  if (scope.requestIdleCallback && scope.cancelIdleCallback) {
-    const id = scope.requestIdleCallback(run);
-    return () => scope.cancelIdleCallback!(id);
-  }
-  const id = setTimeout(run, 500);
-  return () => clearTimeout(id);
+  });
 }
 
 /** What the last tap did, for the screen reader: `told` runs a tap on the board and announces what it changed. */

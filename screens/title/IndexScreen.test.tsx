@@ -9,9 +9,11 @@ import { captureLog } from '../../rules/testing/log';
 import IndexScreen from './IndexScreen';
 
 const mockNavigate = jest.fn();
+const mockPreload = jest.fn();
+const mockNavigation = { navigate: mockNavigate, preload: mockPreload };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => mockNavigation,
   // The title is in view for the whole test: its focus effect runs once, as an effect.
   useFocusEffect: (effect: () => () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
@@ -26,6 +28,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 afterEach(() => {
   jest.restoreAllMocks();
   mockNavigate.mockReset();
+  mockPreload.mockReset();
   return AsyncStorage.clear();
 });
 
@@ -82,6 +85,13 @@ describe('IndexScreen', () => {
     render(<IndexScreen />);
     press(name);
     expect(mockNavigate).toHaveBeenCalledWith(...call);
+  });
+
+  it('readies a game with a new deal out of sight once the title is idle', async () => {
+    render(<IndexScreen />);
+    expect(mockPreload).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockPreload).toHaveBeenCalledWith('Game', { mode: 'normal' }), { timeout: 2000 });
+    expect(mockPreload).toHaveBeenCalledTimes(1);
   });
 
   it('opens the about text from the menu, which closes; closing it leaves the bare title', () => {

@@ -3,7 +3,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Linking, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadSavedGame, savedGameSlot, type GameMode } from '../../game';
@@ -11,7 +11,11 @@ import type { RootNavigation } from '../routes';
 import { AlertDialog, type AlertButton } from '../common/AlertDialog';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { getText } from '../common/getText';
+import { whenIdle } from '../common/idle';
+import { TapButton } from '../common/TapButton';
 import { TextViewDialog } from '../common/TextViewDialog';
+import { readyNextGame } from '../game/nextGame';
+import { warmTilePictures } from '../game/tileSheet';
 import { TitleBackground } from './TitleBackground';
 import { getPrivacyPolicyUrl } from '../common/contacts';
 
@@ -36,6 +40,10 @@ export default function IndexScreen() {
     return () => subscription.remove();
   }, [dialogOpen]);
   const savedMode = useSavedGameMode();
+  // While the player reads the title, the next new deal is drawn out of sight and the board's pictures are loaded:
+  // "ゲームスタート" then only has to show them.
+  useEffect(() => whenIdle(warmTilePictures), []);
+  useFocusEffect(useCallback(() => readyNextGame(navigation), [navigation]));
 
   const openPrivacyPolicy = () => {
     // Called straight from the press so that a browser's popup blocker lets the page open.
@@ -137,29 +145,19 @@ interface GradientButtonProps {
 /** One of the two large buttons that lead to the game. */
 function GradientButton({ label, colors, style, onPress }: GradientButtonProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.startButton, style, pressed && styles.pressed]}
-    >
+    <TapButton label={label} onPress={onPress} style={[styles.startButton, style]}>
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.startGradient}>
         <Text style={styles.startText}>{label}</Text>
       </LinearGradient>
-    </Pressable>
+    </TapButton>
   );
 }
 
 function MenuButton({ label, first, onPress }: { label: string; first?: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.menuButton, first ? styles.firstMenuButton : styles.nextMenuButton, pressed && styles.pressed]}
-    >
+    <TapButton label={label} onPress={onPress} style={[styles.menuButton, first ? styles.firstMenuButton : styles.nextMenuButton]}>
       <Text style={styles.menuText}>{label}</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -219,5 +217,4 @@ export const styles = StyleSheet.create({
   firstMenuButton: { marginTop: 30 },
   nextMenuButton: { marginTop: 20 },
   menuText: { color: '#ffffff', fontSize: getResponsiveFontSize(16), fontWeight: 'bold' },
-  pressed: { opacity: 0.8 },
 });

@@ -1,0 +1,44 @@
+// The next new deal, readied out of sight while the title shows, so that "ゲームスタート" only has to show it.
+import { useEffect } from 'react';
+
+import { whenIdle } from '../common/idle';
+import type { RootNavigation } from '../routes';
+
+// Game screens in the app, a readied one and one still closing included; told when the last one goes.
+let mounted = 0;
+const gone = new Set<() => void>();
+
+/** Counts the calling game screen for as long as it is mounted. */
+export function useCountedGameScreen(): void {
+  useEffect(() => {
+    mounted++;
+    return () => {
+      mounted--;
+      if (mounted === 0) gone.forEach((listener) => listener());
+    };
+  }, []);
+}
+
+/**
+ * Readies a game screen with a new deal out of sight once the app is idle and holds no other game screen (one is
+ * readied already, or the last one is still closing); answers a cancel.
+ */
+export function readyNextGame(navigation: RootNavigation): () => void {
+  let stopped = false;
+  let cancelIdle: (() => void) | null = null;
+  const attempt = () => {
+    if (stopped || cancelIdle || mounted > 0) return;
+    cancelIdle = whenIdle(() => {
+      cancelIdle = null;
+      // A game opened meanwhile is counted; its end calls again.
+      if (!stopped && mounted === 0) navigation.preload('Game', { mode: 'normal' });
+    });
+  };
+  gone.add(attempt);
+  attempt();
+  return () => {
+    stopped = true;
+    gone.delete(attempt);
+    cancelIdle?.();
+  };
+}
