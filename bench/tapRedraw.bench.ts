@@ -51,7 +51,7 @@ async function observeInteractions(page: Page): Promise<void> {
   });
 }
 
-/** Milliseconds from a click on `name` to the frame after `ready` holds in the page. */
+/** Milliseconds from a click on `name` to the frame after an element that `ready` finds shows in the page. */
 async function timeToContent(page: Page, click: () => Promise<void>, ready: string): Promise<number> {
   // A string, not a function: the bench's compiler would wrap a named inner function in a helper the page lacks.
   await page.evaluate(`{
@@ -59,7 +59,7 @@ async function timeToContent(page: Page, click: () => Promise<void>, ready: stri
     w.__shown = new Promise((resolve) => {
       window.addEventListener('pointerdown', (event) => (w.__clickedAt = event.timeStamp), { capture: true, once: true });
       const check = () => {
-        if (document.querySelector(${JSON.stringify(ready)})) {
+        if (document.querySelector(${JSON.stringify(ready)})?.checkVisibility()) {
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - w.__clickedAt)));
         } else requestAnimationFrame(check);
       };
@@ -69,6 +69,16 @@ async function timeToContent(page: Page, click: () => Promise<void>, ready: stri
   }`);
   await click();
   return page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+}
+
+/**
+ * Waits, as a player reads the title before the first tap, until the page has loaded what it asked for and has had
+ * its idle time (where it readies the first board): the start is then timed as a player meets it, not against the
+ * page's own loading.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
 }
 
 /**
@@ -97,6 +107,7 @@ async function session(page: Page, cdp: CDPSession, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await page.getByText('ゲームスタート', { exact: true }).waitFor();
+  await settled(page);
   const start = await timeToContent(page, () => tap(page, page.getByRole('button', { name: 'ゲームスタート' })), '[data-testid="tile-135"]');
   await tap(page, page.getByTestId('tile-0')); // the dora indicator
 
