@@ -74,8 +74,14 @@ function streamOnWorkers(workerCount: number): void {
   // otherwise), shared by every worker. While there are idle cores for those helpers, compiling there keeps
   // it off the workers' way; once the workers leave none, the compiles queue, the engine runs unoptimized
   // for seconds and each request costs up to twice its time, so each worker compiles on its own thread.
-  // The setting holds for the engines created after it, which are the workers'.
-  if (workerCount + HELPER_THREADS > availableParallelism()) setFlagsFromString('--no-concurrent-recompilation');
+  // Their collections of short-lived objects likewise: one spread over helpers busy with other workers'
+  // waits for them, so it pauses its worker for 5 to 20 ms instead of about one, and each worker collects
+  // alone. Both settings only move work between threads, and the engines read them as they go, so they
+  // hold for the workers created after them.
+  if (workerCount + HELPER_THREADS > availableParallelism()) {
+    setFlagsFromString('--no-concurrent-recompilation');
+    setFlagsFromString('--no-parallel-scavenge');
+  }
   const workerFile = join(dirname(here), 'worker' + extname(here));
   // Stdout carries the answers alone: whatever a worker itself prints goes to stderr.
   const workers = Array.from({ length: workerCount }, () => new Worker(workerFile, { stdout: true }));
