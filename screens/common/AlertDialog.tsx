@@ -1,13 +1,14 @@
 // The alert dialog: a modal layer with a title, a message and buttons, each of which closes it.
 
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertButtonStyle } from '../../game';
 import { useDialogFocus } from './dialogFocus';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
 import { PhraseText } from './PhraseText';
+import { TapButton } from './TapButton';
 
 // The game writes the same button records into its alerts that the screens' own dialogs draw.
 export type { AlertButton, AlertButtonStyle };
@@ -63,17 +64,15 @@ export const AlertDialog = memo(function AlertDialog({ visible, title, message, 
         {message ? <PhraseText style={alertDialogStyles.message}>{message}</PhraseText> : null}
         <View style={stacked ? alertDialogStyles.column : alertDialogStyles.row} testID="alert-buttons">
           {buttons.map((button, index) => (
-            <Pressable
+            <TapButton
               key={`${index}-${button.text}`}
               ref={index === initialAt ? initial : undefined}
-              role="button"
-              accessibilityLabel={button.text}
-              style={({ pressed }) => [
+              label={button.text}
+              style={[
                 alertDialogStyles.button,
                 stacked ? alertDialogStyles.stackedButton : alertDialogStyles.sideButton,
                 index > 0 && (stacked ? alertDialogStyles.stackedGap : alertDialogStyles.sideGap),
                 buttonLook(button.style),
-                pressed && alertDialogStyles.pressed,
               ]}
               onPress={() => press(button)}
             >
@@ -86,7 +85,7 @@ export const AlertDialog = memo(function AlertDialog({ visible, title, message, 
               >
                 {button.text}
               </Text>
-            </Pressable>
+            </TapButton>
           ))}
         </View>
       </View>
@@ -138,7 +137,6 @@ export const alertDialogStyles = StyleSheet.create({
   defaultButton: dialogButtonColours,
   cancelButton: { backgroundColor: '#666', borderColor: '#999' },
   destructiveButton: { backgroundColor: '#cc3333', borderColor: '#ff8080' },
-  pressed: { opacity: 0.75 },
   buttonText: {
     color: '#fff',
     fontSize: getResponsiveFontSize(16),

@@ -12,7 +12,7 @@ interface KeyEvent {
   preventDefault(): void;
 }
 
-export function TapButton({ label, onPress, style, children }: TapButtonProps) {
+export function TapButton({ label, onPress, style, children, ref }: TapButtonProps) {
   const spaceDown = useRef(false);
   const web = {
     tabIndex: 0,
@@ -37,7 +37,7 @@ export function TapButton({ label, onPress, style, children }: TapButtonProps) {
     },
   };
   return (
-    <View role="button" aria-label={label} style={style} {...(web as object)}>
+    <View ref={ref} role="button" aria-label={label} style={style} {...(web as object)}>
       {children}
     </View>
   );
