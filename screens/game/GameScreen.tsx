@@ -3,7 +3,7 @@
 
 import type { RouteProp } from '@react-navigation/native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,7 +50,7 @@ function startOf(params: RootStackParamList['Game'] | undefined): GameStart {
 }
 
 /** One game on the screen: the session of a start, seen by the player once `live`. */
-function GameView({ start, live }: { start: GameStart; live: boolean }) {
+const GameView = memo(function GameView({ start, live }: { start: GameStart; live: boolean }) {
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -155,7 +155,7 @@ function GameView({ start, live }: { start: GameStart; live: boolean }) {
       <LiveAnnouncer announcement={session.announcement} />
     </View>
   );
-}
+});
 
 /**
  * The capture's flight into its slot, started once the move is drawn; while "理牌" is held the hand shows in

@@ -249,8 +249,12 @@ function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, 
     if (!live) return;
     void tutorial.start();
     const stopSaving = startAutosave(game, tutorial, savedGameSlot);
-    if (!resume) onDealt.current?.();
-    return stopSaving;
+    // After the board's first frame, with the save: telling the route redraws the navigation.
+    const dealt = resume ? undefined : setTimeout(() => onDealt.current?.(), 0);
+    return () => {
+      clearTimeout(dealt);
+      stopSaving();
+    };
   }, [game, tutorial, live, resume]);
 }
 
