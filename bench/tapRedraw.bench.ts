@@ -72,12 +72,13 @@ async function timeToContent(page: Page, click: () => Promise<void>, ready: stri
 }
 
 /**
- * Waits, as a player reads the title before the first tap, until the page has loaded what it asked for and has had
- * its idle time (where it readies the first board): the start is then timed as a player meets it, not against the
- * page's own loading.
+ * Waits as a player who reads the title for a second before the first tap: until the page has loaded what it asked
+ * for, a second more, and its idle time (where it readies the first board). The start is then timed as a player
+ * meets it, not against the page's own loading.
  */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
 }
 
