@@ -52,7 +52,8 @@ async function main(): Promise<void> {
   console.log(`three plain saves:                ${three.toFixed(2)} ms per win`);
 }
 
-main().catch((error: unknown) => {
+// Awaited by the runner, so that the next benchmark does not share the machine with this one.
+export const done = main().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });
