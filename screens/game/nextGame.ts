@@ -25,20 +25,27 @@ export function useCountedGameScreen(): void {
  */
 export function readyNextGame(navigation: RootNavigation): () => void {
   let stopped = false;
-  let cancelIdle: (() => void) | null = null;
+  let cancelWait: (() => void) | null = null;
   const attempt = () => {
-    if (stopped || cancelIdle || mounted > 0) return;
-    cancelIdle = whenIdle(() => {
-      cancelIdle = null;
-      // A game opened meanwhile is counted; its end calls again.
-      if (!stopped && mounted === 0) navigation.preload('Game', { mode: 'normal' });
-    });
+    if (stopped || cancelWait || mounted > 0) return;
+    // A moment after the title shows, so that a tap made at once (another screen, "つづきから") does not share the
+    // page with the work.
+    const timer = setTimeout(() => {
+      cancelWait = whenIdle(() => {
+        cancelWait = null;
+        // A game opened meanwhile is counted; its end calls again.
+        if (!stopped && mounted === 0) navigation.preload('Game', { mode: 'normal' });
+      });
+    }, READY_AFTER_MS);
+    cancelWait = () => clearTimeout(timer);
   };
   gone.add(attempt);
   attempt();
   return () => {
     stopped = true;
     gone.delete(attempt);
-    cancelIdle?.();
+    cancelWait?.();
   };
 }
+
+const READY_AFTER_MS = 500;
