@@ -35,7 +35,7 @@ interface GameStart {
 export default function GameScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Game'>>();
   const focused = useIsFocused();
-  useCountedGameScreen();
+  useCountedGameScreen(focused);
   const [opened, setOpened] = useState(() => ({ key: 0, start: startOf(route.params), live: focused }));
   if (focused && !opened.live) {
     const start = startOf(route.params);

@@ -6,10 +6,15 @@ import type { RootNavigation } from '../routes';
 
 // Game screens in the app, a readied one and one still closing included; told when the last one goes.
 let mounted = 0;
+// Whether a game has been shown since the app started.
+let played = false;
 const gone = new Set<() => void>();
 
-/** Counts the calling game screen for as long as it is mounted. */
-export function useCountedGameScreen(): void {
+/** Counts the calling game screen for as long as it is mounted, and notes once it has been shown. */
+export function useCountedGameScreen(shown: boolean): void {
+  useEffect(() => {
+    if (shown) played = true;
+  }, [shown]);
   useEffect(() => {
     mounted++;
     return () => {
@@ -29,14 +34,14 @@ export function readyNextGame(navigation: RootNavigation): () => void {
   const attempt = () => {
     if (stopped || cancelWait || mounted > 0) return;
     // A moment after the title shows, so that a tap made at once (another screen, "つづきから") does not share the
-    // page with the work.
+    // page with the work; after a game longer, since a player who has just left one often opens the records.
     const timer = setTimeout(() => {
       cancelWait = whenIdle(() => {
         cancelWait = null;
         // A game opened meanwhile is counted; its end calls again.
         if (!stopped && mounted === 0) navigation.preload('Game', { mode: 'normal' });
       });
-    }, READY_AFTER_MS);
+    }, played ? READY_AFTER_GAME_MS : READY_AFTER_MS);
     cancelWait = () => clearTimeout(timer);
   };
   gone.add(attempt);
@@ -49,3 +54,4 @@ export function readyNextGame(navigation: RootNavigation): () => void {
 }
 
 const READY_AFTER_MS = 500;
+const READY_AFTER_GAME_MS = 2000;
