@@ -83,6 +83,20 @@ async function settled(page: Page): Promise<void> {
 }
 
 /**
+ * Milliseconds the page takes for a fixed loop of arithmetic at the round's CPU rate: how fast the machine ran that
+ * round, so that rounds and runs whose figures differ can be told apart from a change of the page.
+ */
+async function fixedLoop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const begin = performance.now();
+    let x = 1;
+    for (let i = 0; i < 2_000_000; i++) x = (x * 48271) % 2147483647;
+    (window as unknown as { __loop: number }).__loop = x;
+    return performance.now() - begin;
+  });
+}
+
+/**
  * Taps the centre of what `locator` finds, as a finger would, once it stands still and nothing covers it. Not
  * `locator.click()`: its own check of the target runs inside the page's pointer events (and with `trial` it
  * sends events of its own), and the check would be timed as part of the tap.
@@ -109,6 +123,7 @@ async function session(page: Page, cdp: CDPSession, rate: number) {
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await page.getByText('ゲームスタート', { exact: true }).waitFor();
   await settled(page);
+  const loop = await fixedLoop(page);
   const start = await timeToContent(page, () => tap(page, page.getByRole('button', { name: 'ゲームスタート' })), '[data-testid="tile-135"]');
   await tap(page, page.getByTestId('tile-0')); // the dora indicator
 
@@ -134,7 +149,7 @@ async function session(page: Page, cdp: CDPSession, rate: number) {
     () => tap(page, page.getByRole('button', { name: '📕 役図鑑', exact: true })),
     '[data-testid^="yaku-"]',
   );
-  return { start, records, interactions };
+  return { start, records, interactions, loop };
 }
 
 type Session = Awaited<ReturnType<typeof session>>;
@@ -149,6 +164,7 @@ function figures(result: Session) {
     slowestOther: Math.max(0, ...others.map((i) => i.duration ?? 16)),
     start: result.start,
     records: result.records,
+    loop: result.loop,
   };
 }
 
@@ -165,7 +181,7 @@ function report(rate: number, rounds: Session[]): void {
     if (process.env.BENCH_VERBOSE) console.log(`  moves in order: ${f.moves.join(' ')}`);
     console.log(
       `  round ${round + 1}: ${line('move', f.moves)};  ${line('select', f.selections)};  slowest other ${f.slowestOther.toFixed(0)} ms;` +
-        `  start → board ${f.start.toFixed(0)} ms;  open 役図鑑 → list ${f.records.toFixed(0)} ms`,
+        `  start → board ${f.start.toFixed(0)} ms;  open 役図鑑 → list ${f.records.toFixed(0)} ms;  fixed loop ${f.loop.toFixed(0)} ms`,
     );
   });
   const best = (value: (f: (typeof all)[number]) => number) => Math.min(...all.map(value));
