@@ -108,24 +108,22 @@ const round = (n: number) => Math.round(n).toLocaleString('en');
 async function main(): Promise<void> {
   const cores = availableParallelism();
   const target = (single: number) => Math.round(0.7 * cores * single);
-  console.log(`${SHORT.toLocaleString('en')} requests, ${cores} cores`);
-  const single = await linesPerSecond(1, SHORT);
-  console.log(`  1 worker   ${round(single).padStart(9)} lines/s`);
-  for (const workers of [2, 4, 8].filter((n) => n < cores)) {
-    console.log(`  ${String(workers).padEnd(2)} workers ${round(await linesPerSecond(workers, SHORT)).padStart(9)} lines/s`);
+  // The short stream, where each worker's start and warm-up weigh, with the workers in between; then the use
+  // case, a million, where they weigh less beside each worker's share. Both judged against one worker on the same.
+  for (const count of [SHORT, LONG]) {
+    const requests = count.toLocaleString('en');
+    console.log(count === SHORT ? `${requests} requests, ${cores} cores` : `${requests} requests`);
+    const single = await linesPerSecond(1, count);
+    console.log(`  1 worker   ${round(single).padStart(9)} lines/s`);
+    if (count === SHORT) {
+      for (const workers of [2, 4, 8].filter((n) => n < cores)) {
+        console.log(`  ${String(workers).padEnd(2)} workers ${round(await linesPerSecond(workers, count)).padStart(9)} lines/s`);
+      }
+    }
+    const all = await linesPerSecond(cores, count);
+    console.log(`  ${String(cores).padEnd(2)} workers ${round(all).padStart(9)} lines/s (${(all / single).toFixed(1)} × one worker)`);
+    console.log(againstTarget(`all cores against ${cores} × 0.7 × one worker, both on ${requests}`, all, 'lines/s', target(single), false));
   }
-  const all = await linesPerSecond(cores, SHORT);
-  console.log(`  ${String(cores).padEnd(2)} workers ${round(all).padStart(9)} lines/s (${(all / single).toFixed(1)} × one worker)`);
-  console.log(againstTarget(`all cores against ${cores} × 0.7 × one worker, both on ${SHORT.toLocaleString('en')}`, all, 'lines/s', target(single), false));
-  // The use case, both runs on the same million: each worker's start and warm-up weigh less beside its share.
-  console.log(`${LONG.toLocaleString('en')} requests`);
-  const singleLong = await linesPerSecond(1, LONG);
-  console.log(`  1 worker   ${round(singleLong).padStart(9)} lines/s`);
-  const long = await linesPerSecond(cores, LONG);
-  console.log(`  ${String(cores).padEnd(2)} workers ${round(long).padStart(9)} lines/s (${(long / singleLong).toFixed(1)} × one worker)`);
-  console.log(
-    againstTarget(`all cores against ${cores} × 0.7 × one worker, both on ${LONG.toLocaleString('en')}`, long, 'lines/s', target(singleLong), false),
-  );
 
   // The machine's own ceiling: threads already warmed up, no stream, no messages. Other work on the machine
   // lowers it; the CPU time per request shows what running side by side costs each thread.

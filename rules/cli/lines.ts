@@ -21,7 +21,6 @@ export function answerLine(line: string): string {
   return answerText(valueHand(request as ValueRequest));
 }
 
-export { MOST_LINE_BYTES };
 const NEWLINE = 0x0a;
 const CARRIAGE_RETURN = 0x0d;
 const encoder = new TextEncoder();

@@ -5,8 +5,8 @@
 // order, bad lines answer in their place, and the input is held back while the output is full.
 import { PassThrough, Readable, Writable } from 'node:stream';
 
-import { answerBatch, MOST_LINE_BYTES } from './lines';
-import { streamLines, type Batch, type LineWorker } from './stream';
+import { answerBatch } from './lines';
+import { MOST_LINE_BYTES, streamLines, type Batch, type LineWorker } from './stream';
 
 /** A worker in this thread that answers each batch with the real answers, after a random delay. */
 function lateWorker(random: () => number): LineWorker & { batches: number; largest: number } {

@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { Animated } from 'react-native';
 
+import { useLatest } from '../common/useLatest';
 import { clockValue } from './motion';
 
 /**
@@ -16,10 +17,7 @@ export function useClockStyle(
   write: (element: HTMLDivElement, current: number[]) => void,
 ) {
   const node = useRef<HTMLDivElement>(null);
-  const latestWrite = useRef(write);
-  useLayoutEffect(() => {
-    latestWrite.current = write;
-  });
+  const latestWrite = useLatest(write);
   useLayoutEffect(() => {
     const element = node.current;
     if (!element || !clock) return;

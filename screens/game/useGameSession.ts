@@ -3,7 +3,7 @@
 // Taps go through here so that each one is answered by touch feedback as well. The session starts its
 // game (a new deal, or the saved game it was opened to continue) and keeps the save in step with it.
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   GameState,
@@ -22,6 +22,7 @@ import {
 import { getKeyValueStore } from '../../records';
 import { whenIdle } from '../common/idle';
 import { phraseLines } from '../common/phrases';
+import { useLatest } from '../common/useLatest';
 import { describeChange, type GameView } from './announcements';
 import { haptics } from './haptics';
 import { finishMotion, moveMotionOf, useReducedMotion, type MoveMotion } from './motion';
@@ -116,10 +117,7 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
   const [winShown, setWinShown] = useState(false);
 
   // The latest way out: a screen readied out of sight is handed its working navigation only when it is shown.
-  const leave = useRef(leaveForTitle);
-  useLayoutEffect(() => {
-    leave.current = leaveForTitle;
-  });
+  const leave = useLatest(leaveForTitle);
   const [{ host, tutorial, game }] = useState(() => {
     const screenHost = new ScreenHost({
       setGameAlert,
@@ -224,10 +222,7 @@ function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, 
   const [{ resume }] = useState(start);
   const live = start.live ?? true;
   // The latest: a screen readied out of sight is handed its working navigation only when it is shown.
-  const onDealt = useRef(start.onDealt);
-  useLayoutEffect(() => {
-    onDealt.current = start.onDealt;
-  });
+  const onDealt = useLatest(start.onDealt);
   useEffect(() => {
     let current = true;
     if (resume) {
