@@ -82,6 +82,31 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it('puts in and takes out only the elements of the cells a jump changes, moving none of the others', async () => {
+    const { page, context } = await openGame();
+    await tileAt(page, 2, 2).click();
+    await tileAt(page, 4, 2).click();
+    await page.getByTestId('board').evaluate((board) => {
+      const changes = { added: 0, removed: 0 };
+      (window as unknown as { boardChanges: typeof changes }).boardChanges = changes;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          changes.added += record.addedNodes.length;
+          changes.removed += record.removedNodes.length;
+        }
+      }).observe(board, { childList: true });
+    });
+    // Two rows up, past the sixteen cells between: an element moved among the board's children counts as one
+    // taken out and one put in.
+    await cell(page, 2, 2).click();
+    assert.equal(await moveCount(page), 1);
+    const changes = await page.evaluate(() => (window as unknown as { boardChanges: object }).boardChanges);
+    // The jumper's old cell, the captured tile's cell and the landing cell each change what they hold; the
+    // captured tile joins the tiles off the board.
+    assert.deepEqual(changes, { added: 4, removed: 3 });
+    await context.close();
+  });
+
   it('enables "1手戻る" after a move and "1手進む" after undoing it, and back', async () => {
     const { page, context } = await openGame();
     const undo = button(page, '1手戻る');

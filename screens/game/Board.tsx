@@ -121,14 +121,18 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
   };
 
   const targets = new Set(getValidMovePositions(selected, tiles).map((p) => p.row * BOARD_COLS + p.col));
+  // One child per cell, keyed by its place: a move replaces what three cells hold and moves no element. Keyed by
+  // the tile, a jump back or up would move every element between the two cells (up to two rows of them), each
+  // moved element styled and laid out anew. The order stays the board's reading order.
   const cells = [];
   for (let row = 0; row < BOARD_ROWS; row++) {
     for (let col = 0; col < BOARD_COLS; col++) {
       const tile = getTileAt(tiles, row, col);
+      const key = row * BOARD_COLS + col;
       cells.push(
         tile ? (
           <TileCell
-            key={tile.id}
+            key={key}
             tile={tile}
             rect={geometry.tileContainer(tile)}
             movable={isMovable(tile, tiles)}
@@ -140,7 +144,7 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
           />
         ) : (
           <EmptyCell
-            key={`cell-${row}-${col}`}
+            key={key}
             row={row}
             col={col}
             rect={geometry.emptySpace(row, col)}
@@ -158,7 +162,7 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
     if (tile.visible) continue;
     cells.push(
       <TileCell
-        key={tile.id}
+        key={`off-${tile.id}`}
         tile={tile}
         rect={geometry.tileContainer(tile)}
         movable={false}
