@@ -121,4 +121,18 @@ describe('the stamps', () => {
     await expect(createStampSync(full).seal('records')).rejects.toThrow('QuotaExceededError');
     expect(shared.size).toBe(0);
   });
+
+  it('are left by a holder that wrote, not by a read that changed nothing', async () => {
+    const shared = new Map<string, number>();
+    const kv = createMemoryStore({ yakuRecords: '[]' });
+    const records = createRecordsStore(kv, { serial: createSerial(sharedLocks(), createStampSync(stores(new Map(), shared))) });
+    await records.loadYakuRecords();
+    expect(shared.get('records')).toBeUndefined();
+    // A read that sets an unreadable text aside writes, and the next holder must see that.
+    kv.entries.set('yakuRecords', '{');
+    await records.loadYakuRecords();
+    expect(shared.get('records')).toBe(1);
+    await records.saveYakuRecords(['Tanyao'], 'normal', 40);
+    expect(shared.get('records')).toBe(2);
+  });
 });

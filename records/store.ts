@@ -166,16 +166,34 @@ function collectionAccess(store: () => KeyValueStore, now: () => Date, serial: S
   /** Runs the task alone on the records' keys, after finishing a win that an earlier run left unfinished. */
   const alone = <T>(task: (kvs: KeyValueStore) => Promise<T>, mustFinish = true) => {
     const kvs = store();
-    return serial(RECORDS_LOCK, async () => {
-      try {
-        await finishPendingWin(kvs, WIN_COLLECTIONS, now);
-      } catch (error) {
-        // A write on top of an unfinished win would break it in two; a read can show what there is.
-        if (mustFinish) throw error;
-        recordsLog.error('未完了の上がりの記録に失敗しました:', error);
-      }
-      return task(kvs);
-    });
+    // Whether the run wrote: a read may finish a win or set an unreadable text aside, and only then leaves
+    // the lock's stamp for the other tabs.
+    let wrote = false;
+    const watched: KeyValueStore = {
+      getItem: (key) => kvs.getItem(key),
+      setItem: (key, value) => {
+        wrote = true;
+        return kvs.setItem(key, value);
+      },
+      removeItem: (key) => {
+        wrote = true;
+        return kvs.removeItem(key);
+      },
+    };
+    return serial(
+      RECORDS_LOCK,
+      async () => {
+        try {
+          await finishPendingWin(watched, WIN_COLLECTIONS, now);
+        } catch (error) {
+          // A write on top of an unfinished win would break it in two; a read can show what there is.
+          if (mustFinish) throw error;
+          recordsLog.error('未完了の上がりの記録に失敗しました:', error);
+        }
+        return task(watched);
+      },
+      () => wrote,
+    );
   };
 
   const load =
