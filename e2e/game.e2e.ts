@@ -107,6 +107,39 @@ describe('game screen', () => {
     await context.close();
   });
 
+  it("keeps a pointer's passage from cell to cell from the page's listeners, but not one that enters the board or drags", async () => {
+    const { page, context } = await openGame();
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { passage: string[] }).passage = seen;
+      for (const type of ['pointerover', 'pointerout', 'pointermove', 'mouseover', 'mouseout', 'mousemove']) {
+        document.addEventListener(type, (event) => seen.push(event.type));
+      }
+    });
+    const centre = async (locator: ReturnType<typeof tileAt>) => {
+      const box = (await locator.boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+    const heard = async (move: () => Promise<void>) => {
+      await page.evaluate(() => ((window as unknown as { passage: string[] }).passage.length = 0));
+      await move();
+      return new Set(await page.evaluate(() => (window as unknown as { passage: string[] }).passage));
+    };
+    const [fromX, fromY] = await centre(tileAt(page, 2, 2));
+    const [toX, toY] = await centre(tileAt(page, 2, 5));
+    const [outX, outY] = await centre(page.getByTestId('hand-area'));
+    await page.mouse.move(fromX, fromY);
+    assert.deepEqual(await heard(() => page.mouse.move(toX, toY, { steps: 3 })), new Set(), 'from cell to cell: none');
+    await page.mouse.move(outX, outY);
+    const entering = await heard(() => page.mouse.move(fromX, fromY));
+    assert.ok(entering.has('pointerover') && entering.has('mouseover'), 'into the board from the hand: the over events');
+    await page.mouse.down();
+    const dragging = await heard(() => page.mouse.move(toX, toY, { steps: 3 }));
+    await page.mouse.up();
+    assert.ok(dragging.has('pointermove') && dragging.has('mousemove'), 'with the button held: the moves');
+    await context.close();
+  });
+
   it('enables "1手戻る" after a move and "1手進む" after undoing it, and back', async () => {
     const { page, context } = await openGame();
     const undo = button(page, '1手戻る');
