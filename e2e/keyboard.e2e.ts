@@ -266,4 +266,22 @@ describe('keyboard play', () => {
       await context.close();
     }
   });
+
+  it('gives a dialog opened by a tap the focus once it is drawn, and takes it back to the opener on closing', async () => {
+    const { page, context } = await newPage(browser(), { deal: DEAL });
+    try {
+      await openApp(page);
+      await page.getByRole('button', { name: 'ゲームスタート' }).click();
+      await page.getByTestId('board').waitFor();
+      await page.getByRole('button', { name: 'メニュー', exact: true }).click();
+      const menu = page.getByRole('alertdialog', { name: 'メニュー' });
+      await menu.waitFor();
+      await page.waitForFunction(() => document.activeElement?.textContent === 'キャンセル');
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      assert.equal((await focused(page)).name, 'メニュー');
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -22,6 +22,16 @@ function focusablesIn(container: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Whether the focus is on `element` by the keyboard (the browser draws its focus ring), not by a pointer or nowhere. */
+function byKeyboard(element: Element | null): boolean {
+  if (!element || element === document.body) return false;
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true; // a browser without the selector: move at once, as before
+  }
+}
+
 function isShown(element: HTMLElement): boolean {
   return element.checkVisibility?.() !== false && !element.closest('[aria-hidden="true"]');
 }
@@ -56,7 +66,7 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * Gives an open dialog the keyboard on the web. While `visible`: the initial element (or the dialog's first
- * control) takes the focus, Tab and Shift+Tab cycle inside the dialog, and Escape runs `onEscape` (the dialog's
+ * control) takes the focus (at once from the keyboard, after the dialog's first frame from a pointer), Tab and Shift+Tab cycle inside the dialog, and Escape runs `onEscape` (the dialog's
  * cancel action; without one Escape does nothing). On closing, the focus returns to the element that had it,
  * or, when that element is gone, to the element that now carries its id (a board cell keeps its id by position).
  * A change of `contentKey` while open counts as closing and opening again.
@@ -80,10 +90,19 @@ export function useDialogFocus(
     if (openDialogs.length === 1) document.addEventListener('keydown', onKeyDown, true);
 
     const target = (initial?.current as HTMLElement | null) ?? (element() ? focusablesIn(element()!)[0] : undefined);
-    // The dialog lies over the window: nothing to scroll to, and scrolling would lay out the page inside the tap.
-    target?.focus({ preventScroll: true });
+    let closed = false;
+    const focusIn = () => {
+      // The dialog lies over the window: nothing to scroll to, and scrolling would lay out the page inside the tap.
+      if (!closed && target?.isConnected) target.focus({ preventScroll: true });
+    };
+    // Focusing lays out the page with the new dialog at once, inside the tap, and the frame that shows the dialog
+    // lays it out again; after a pointer's tap the focus follows that frame instead (a win offer shows in two
+    // thirds of the time on a slowed phone). A keyboard user's next key must land in the dialog: it moves at once.
+    if (byKeyboard(before)) focusIn();
+    else requestAnimationFrame(() => setTimeout(focusIn));
 
     return () => {
+      closed = true;
       openDialogs.splice(openDialogs.indexOf(entry), 1);
       if (openDialogs.length === 0) document.removeEventListener('keydown', onKeyDown, true);
       const back = before?.isConnected ? before : beforeId ? document.getElementById(beforeId) : null;
