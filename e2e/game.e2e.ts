@@ -53,7 +53,7 @@ describe('game screen', () => {
     assert.equal(await dora.getAttribute('aria-label'), 'ドラ表示牌 東');
     assert.equal(await dora.locator('img').count(), 1);
     assert.equal(await cell(page, 2, 2).count(), 1);
-    assert.equal(await tileAt(page, 2, 2).evaluate((node) => getComputedStyle(node).opacity), '0');
+    assert.equal(await tileAt(page, 2, 2).count(), 0, 'the indicator left the board');
     assert.deepEqual(await movableCells(page), ['0,2', '2,0', '2,4', '4,2']);
     assert.equal(await moveCount(page), 0);
     assert.equal(await button(page, '1手戻る').isDisabled(), true);
@@ -82,7 +82,27 @@ describe('game screen', () => {
     await context.close();
   });
 
-  it('puts in and takes out only the elements of the cells a jump changes, moving none of the others', async () => {
+  it('draws every mark of a cell inside the same box, so that a mark needs no new layout of the board', async () => {
+    const { page, context } = await openGame();
+    await tileAt(page, 2, 2).click();
+    await tileAt(page, 4, 2).click();
+    const box = (locator: ReturnType<typeof cell>) =>
+      locator.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.borderTopWidth, style.borderLeftWidth, style.paddingTop, style.paddingLeft].join(' ');
+      });
+    const plain = await box(tileAt(page, 0, 0));
+    // Selected, movable and a landing target; after the jump, a plain empty cell: the edge and padding of a tile.
+    const marked = [tileAt(page, 4, 2), page.locator('.board-tile.is-movable').first(), cell(page, 2, 2)];
+    const boxes = [];
+    for (const locator of marked) boxes.push(await box(locator));
+    await cell(page, 2, 2).click();
+    boxes.push(await box(cell(page, 3, 2)));
+    assert.deepEqual(boxes, [plain, plain, plain, plain]);
+    await context.close();
+  });
+
+  it('makes a jump without putting in, taking out or moving any element of the board', async () => {
     const { page, context } = await openGame();
     await tileAt(page, 2, 2).click();
     await tileAt(page, 4, 2).click();
@@ -101,9 +121,8 @@ describe('game screen', () => {
     await cell(page, 2, 2).click();
     assert.equal(await moveCount(page), 1);
     const changes = await page.evaluate(() => (window as unknown as { boardChanges: object }).boardChanges);
-    // The jumper's old cell, the captured tile's cell and the landing cell each change what they hold; the
-    // captured tile joins the tiles off the board.
-    assert.deepEqual(changes, { added: 4, removed: 3 });
+    // The jumper's old cell, the captured tile's cell and the landing cell each keep their element.
+    assert.deepEqual(changes, { added: 0, removed: 0 });
     await context.close();
   });
 

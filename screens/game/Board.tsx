@@ -1,5 +1,5 @@
 // The board: a framed 17 × 8 field with an empty-space target in every cell without a visible tile,
-// and every tile of the game at its cell, marked movable or selected; the hint marks its landing cell.
+// and every tile on the board at its cell, marked movable or selected; the hint marks its landing cell.
 
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -13,7 +13,7 @@ import {
   type BoardTile,
   type CellPosition,
 } from '../../game';
-import { EmptyCell, TileCell } from './BoardCells';
+import { BoardCell } from './BoardCells';
 import type { DynamicStyles } from './createDynamicStyles';
 import type { MoveMotion } from './motion';
 import { quietHoverWithin } from './quietHover';
@@ -48,8 +48,8 @@ interface FocusEvent {
 }
 
 /**
- * Draws the board from the tile list; the cells redraw only when their own marks or places change. The cells
- * stand in reading order (row by row), the tiles off the board after them. On the web the board is one tab stop:
+ * Draws the board from the tile list; the cells redraw only when their own marks or occupants change. The cells
+ * stand in reading order (row by row); a tile that has left the board is drawn nowhere on it. On the web the board is one tab stop:
  * the arrow keys move the focus from cell to cell, Enter or Space taps the focused one, and after a tap that
  * replaces the focused cell's occupant (a landing, the dora choice) the focus stays on the cell.
  */
@@ -127,57 +127,33 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
   };
 
   const targets = new Set(getValidMovePositions(selected, tiles).map((p) => p.row * BOARD_COLS + p.col));
-  // One child per cell, keyed by its place: a move replaces what three cells hold and moves no element. Keyed by
-  // the tile, a jump back or up would move every element between the two cells (up to two rows of them), each
-  // moved element styled and laid out anew. The order stays the board's reading order.
+  // One child per place, keyed by it: a move changes what three places hold and moves no element. Keyed by the
+  // tile, a jump back or up would move every element between the two cells (up to two rows of them), each moved
+  // element styled and laid out anew. The order stays the board's reading order.
   const cells = [];
   for (let row = 0; row < BOARD_ROWS; row++) {
     for (let col = 0; col < BOARD_COLS; col++) {
       const tile = getTileAt(tiles, row, col);
-      const key = row * BOARD_COLS + col;
+      const place = row * BOARD_COLS + col;
       cells.push(
-        tile ? (
-          <TileCell
-            key={key}
-            tile={tile}
-            rect={geometry.tileContainer(tile)}
-            movable={isMovable(tile, tiles)}
-            selected={selected?.id === tile.id}
-            slide={motion && tile.id === motion.movedTileId ? slide : null}
-            onTap={onTileTap}
-            tabStop={tabStop === row * BOARD_COLS + col}
-            roving={roving}
-          />
-        ) : (
-          <EmptyCell
-            key={key}
-            row={row}
-            col={col}
-            rect={geometry.emptySpace(row, col)}
-            target={targets.has(row * BOARD_COLS + col)}
-            hint={hint !== null && hint.row === row && hint.col === col}
-            onTap={onCellTap}
-            tabStop={tabStop === row * BOARD_COLS + col}
-            roving={roving}
-          />
-        ),
+        <BoardCell
+          key={place}
+          row={row}
+          col={col}
+          tile={tile}
+          rect={tile ? geometry.tileContainer(tile) : geometry.emptySpace(row, col)}
+          movable={tile !== null && isMovable(tile, tiles)}
+          selected={tile !== null && selected?.id === tile.id}
+          slide={tile && motion && tile.id === motion.movedTileId ? slide : null}
+          target={!tile && targets.has(place)}
+          hint={!tile && hint !== null && hint.row === row && hint.col === col}
+          onTileTap={onTileTap}
+          onCellTap={onCellTap}
+          tabStop={tabStop === place}
+          roving={roving}
+        />,
       );
     }
-  }
-  for (const tile of tiles) {
-    if (tile.visible) continue;
-    cells.push(
-      <TileCell
-        key={`off-${tile.id}`}
-        tile={tile}
-        rect={geometry.tileContainer(tile)}
-        movable={false}
-        selected={false}
-        onTap={onTileTap}
-        tabStop={false}
-        roving={roving}
-      />,
-    );
   }
   return (
     <View

@@ -1,9 +1,9 @@
-// The board's cells: a tile with its picture and marks, and an empty cell that may be a landing target.
+// The board's cells: a tile with its picture and marks, or an empty cell that may be a landing target.
 import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
-import { BOARD_COLS } from '../../game';
-import { emptyLabel, sameEmptyCell, sameTileCell, tileLabel, type EmptyCellProps, type TileCellProps } from './boardCell';
+import { BOARD_COLS, type BoardTile } from '../../game';
+import { emptyLabel, sameBoardCell, tileLabel, type BoardCellProps } from './boardCell';
 import { cellId, type RovingFocus } from './rovingFocus';
 import { tileFace } from './tileFace';
 import { tileImage } from './tileNames';
@@ -24,61 +24,52 @@ function focusProps(roving: RovingFocus, row: number, col: number, tabStop: bool
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-/**
- * A tile on the board; redrawn only when its record, its marks, the cell size or its tab stop change. The state
- * is in the label ("、選択中", "、移動可能"). A tile off the board (captured, or the dora indicator) is hidden
- * from assistive technology and takes neither touch nor focus.
- */
-export const TileCell = memo(
-  function TileCell({ tile, rect, movable, selected, slide, onTap, tabStop, roving }: TileCellProps) {
-    const label = tileLabel({ tile, selected, movable });
-    // The jumping tile alone takes the animated form, above its neighbours while it passes over them.
-    const Cell = slide ? AnimatedPressable : Pressable;
-    const motion = slide
-      ? {
-          zIndex: 20,
-          transform: [
-            { translateX: slide.progress.interpolate({ inputRange: [0, 1], outputRange: [slide.dx, 0] }) },
-            { translateY: slide.progress.interpolate({ inputRange: [0, 1], outputRange: [slide.dy, 0] }) },
-          ],
-        }
-      : null;
-    return (
-      <Cell
-        testID={`tile-${tile.id}`}
-        role="button"
-        accessibilityLabel={label}
-        aria-hidden={!tile.visible}
-        disabled={!tile.visible}
-        {...(tile.visible ? focusProps(roving, tile.row, tile.col, tabStop) : { tabIndex: -1 as const })}
-        pointerEvents={tile.visible ? 'auto' : 'none'}
-        onPress={() => onTap(tile)}
-        style={[rect, cellStyles.face, selected ? cellStyles.selected : movable ? cellStyles.movable : null, motion]}
-      >
-        <TilePicture kind={tile.type} />
-      </Cell>
-    );
-  },
-  sameTileCell,
-);
+/** A place of the board, redrawn only when what it shows changes; its state is in the label. */
+export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
+  return props.tile ? <TileCell {...props} tile={props.tile} /> : <EmptyCell {...props} />;
+}, sameBoardCell);
+
+/** A tile on the board, its state in the label ("、選択中", "、移動可能"). */
+function TileCell({ tile, rect, movable, selected, slide, onTileTap, tabStop, roving }: BoardCellProps & { tile: BoardTile }) {
+  const label = tileLabel({ tile, selected, movable });
+  // The jumping tile alone takes the animated form, above its neighbours while it passes over them.
+  const Cell = slide ? AnimatedPressable : Pressable;
+  const motion = slide
+    ? {
+        zIndex: 20,
+        transform: [
+          { translateX: slide.progress.interpolate({ inputRange: [0, 1], outputRange: [slide.dx, 0] }) },
+          { translateY: slide.progress.interpolate({ inputRange: [0, 1], outputRange: [slide.dy, 0] }) },
+        ],
+      }
+    : null;
+  return (
+    <Cell
+      testID={`tile-${tile.id}`}
+      role="button"
+      accessibilityLabel={label}
+      {...focusProps(roving, tile.row, tile.col, tabStop)}
+      onPress={() => onTileTap(tile)}
+      style={[rect, cellStyles.face, selected ? cellStyles.selected : movable ? cellStyles.movable : null, motion]}
+    >
+      <TilePicture kind={tile.type} />
+    </Cell>
+  );
+}
 
 /** An empty cell of the board; marked red when the selected tile can land on it, green where the hint points. */
-export const EmptyCell = memo(
-  function EmptyCell({ row, col, rect, target, hint, onTap, tabStop, roving }: EmptyCellProps) {
-    const label = emptyLabel({ target, hint });
-    return (
-      <Pressable
-        testID={`cell-${row}-${col}`}
-        role="button"
-        accessibilityLabel={label}
-        {...focusProps(roving, row, col, tabStop)}
-        onPress={() => onTap(row, col)}
-        style={[rect, target ? cellStyles.target : null, hint ? cellStyles.hint : null]}
-      />
-    );
-  },
-  sameEmptyCell,
-);
+function EmptyCell({ row, col, rect, target, hint, onCellTap, tabStop, roving }: BoardCellProps) {
+  return (
+    <Pressable
+      testID={`cell-${row}-${col}`}
+      role="button"
+      accessibilityLabel={emptyLabel({ target, hint })}
+      {...focusProps(roving, row, col, tabStop)}
+      onPress={() => onCellTap(row, col)}
+      style={[rect, target ? cellStyles.target : null, hint ? cellStyles.hint : null]}
+    />
+  );
+}
 
 const cellStyles = StyleSheet.create({
   face: {

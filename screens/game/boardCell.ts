@@ -1,4 +1,4 @@
-// What the board's two kinds of cell share on every platform: their props, labels, tab stop and redraw rule.
+// What a cell of the board is on every platform, a tile or an empty place: its props, labels and redraw rule.
 import type { Animated } from 'react-native';
 
 import type { BoardTile } from '../../game';
@@ -13,61 +13,49 @@ export interface Slide {
   progress: Animated.Value;
 }
 
-export interface TileCellProps {
-  tile: BoardTile;
+/** One place of the board: the tile on it, or none (an empty cell, which may be a landing target). */
+export interface BoardCellProps {
+  row: number;
+  col: number;
+  tile: BoardTile | null;
   rect: CellRect;
+  /** A tile's marks. */
   movable: boolean;
   selected: boolean;
   /** Only the tile that has just jumped slides. */
   slide?: Slide | null;
-  onTap: (tile: BoardTile) => void;
-  /** Whether the tile holds the board's one tab stop. */
-  tabStop: boolean;
-  roving: RovingFocus;
-}
-
-export interface EmptyCellProps {
-  row: number;
-  col: number;
-  rect: CellRect;
+  /** An empty cell's marks: the selected tile can land on it; the hint points at it. */
   target: boolean;
-  /** The landing cell that the hint suggests. */
   hint: boolean;
-  onTap: (row: number, col: number) => void;
+  onTileTap: (tile: BoardTile) => void;
+  onCellTap: (row: number, col: number) => void;
+  /** Whether the cell holds the board's one tab stop. */
   tabStop: boolean;
   roving: RovingFocus;
 }
 
 /** A tile's label carries its state: "、選択中" or "、移動可能". */
-export function tileLabel({ tile, selected, movable }: Pick<TileCellProps, 'tile' | 'selected' | 'movable'>): string {
+export function tileLabel({ tile, selected, movable }: { tile: BoardTile; selected: boolean; movable: boolean }): string {
   return tileName(tile.type) + (selected ? '、選択中' : movable ? '、移動可能' : '');
 }
 
-export function emptyLabel({ target, hint }: Pick<EmptyCellProps, 'target' | 'hint'>): string {
+export function emptyLabel({ target, hint }: Pick<BoardCellProps, 'target' | 'hint'>): string {
   return '空きマス' + (target ? '、移動先' : '') + (hint ? '、ヒント' : '');
 }
 
-/** A tile redraws only when its record, its marks, its slide, its tab stop, the cell size or its handlers change. */
-export function sameTileCell(a: TileCellProps, b: TileCellProps): boolean {
+/** A cell redraws only when its occupant, its marks, its slide, its tab stop, the cell size or its handlers change. */
+export function sameBoardCell(a: BoardCellProps, b: BoardCellProps): boolean {
   return (
+    a.row === b.row &&
+    a.col === b.col &&
     a.tile === b.tile &&
     a.movable === b.movable &&
     a.selected === b.selected &&
     a.slide === b.slide &&
-    a.onTap === b.onTap &&
-    a.tabStop === b.tabStop &&
-    a.roving === b.roving &&
-    sameRect(a.rect, b.rect)
-  );
-}
-
-export function sameEmptyCell(a: EmptyCellProps, b: EmptyCellProps): boolean {
-  return (
-    a.row === b.row &&
-    a.col === b.col &&
     a.target === b.target &&
     a.hint === b.hint &&
-    a.onTap === b.onTap &&
+    a.onTileTap === b.onTileTap &&
+    a.onCellTap === b.onCellTap &&
     a.tabStop === b.tabStop &&
     a.roving === b.roving &&
     sameRect(a.rect, b.rect)
