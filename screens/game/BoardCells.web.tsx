@@ -56,12 +56,13 @@ function place(rect: CellRect, zIndex: number): CSSProperties {
 const SLIDING_Z = 20;
 
 // The marks of BoardCells.tsx on the tile face of tileSheet.web.ts. Each cell is laid out and painted on its own.
-// An empty cell has the face's edge and padding, transparent, and each mark thickens the edge with an inner shadow
-// over the padding instead of a wider border: the same rings as on the phones, in an unchanged box.
+// An empty cell has the face's edge, padding and flex setting (any change of those lays the whole board out again),
+// transparent, and each mark thickens the edge with an inner shadow over the padding instead of a wider border: the
+// same rings as on the phones, in an unchanged box.
 addStyleSheet(`
 .board-tile, .board-cell { position: absolute; box-sizing: border-box; margin: 0; contain: strict; cursor: pointer;
   touch-action: manipulation; -webkit-tap-highlight-color: transparent; }
-.board-cell { border: 1px solid transparent; border-radius: 3px; padding: 1px; }
+.board-cell { border: 1px solid transparent; border-radius: 3px; padding: 1px; flex-shrink: 0; }
 .board-tile.is-movable { border-color: #ff6b35; box-shadow: inset 0 0 0 1px #ff6b35, 0 0 6px 1px rgba(255, 107, 53, 0.9); }
 .board-tile.is-selected { border-color: #0066ff; box-shadow: inset 0 0 0 2px #0066ff, 0 0 8px 2px rgba(0, 102, 255, 0.9); }
 .board-cell.is-target { border-color: #ff0000; box-shadow: inset 0 0 0 1px #ff0000; background-color: rgba(255, 0, 0, 0.2); }

@@ -21,7 +21,9 @@ export const HandSlot = memo(function HandSlot({ index, kind, width, height, shi
       role="listitem"
       aria-label={kind ? tileName(kind) : '空き'}
       className={`${faceClass(kind)}${kind ? '' : ' hand-slot-empty'}`}
-      style={{ width, height, marginLeft: index > 0 ? 1 : 0, position: 'relative', zIndex: shift ? 1 : undefined }}
+      // Each slot its own stacking layer, the moving one above: a slot that became one (or stopped being one) as
+      // it starts or ends its motion would lay the page out again.
+      style={{ width, height, marginLeft: index > 0 ? 1 : 0, position: 'relative', zIndex: shift ? 1 : 0 }}
     />
   );
 });

@@ -40,35 +40,46 @@ export const InfoColumn = memo(function InfoColumn({ moveCount, handStatus, geom
     </Text>
   );
   return (
-    <View style={[infoStyles.column, { width: geometry.sideColumnWidth, marginTop: geometry.boardOffset }]}>
-      <View style={[infoStyles.box, { width: geometry.infoBoxWidth }]} {...moveCountLabel(moveCount)}>
-        <Text style={infoStyles.caption}>移動数</Text>
-        <Text style={infoStyles.count} testID="move-count">
-          {moveCount}
-        </Text>
-      </View>
-      {shanten === '上がり' ? (
-        <Pressable
-          role="button"
-          accessibilityLabel="上がり"
-          accessibilityHint="上がりますか？と、もう一度たずねます"
-          testID="shanten-box"
-          onPress={onShantenTap}
-          style={({ pressed }) => [...shantenBox, pressed && infoStyles.pressed]}
-        >
-          {shantenText}
-        </Pressable>
-      ) : shanten ? (
-        <View style={shantenBox} testID="shanten-box">
-          {shantenText}
+    <View style={{ width: geometry.sideColumnWidth }}>
+      <View style={[infoStyles.column, { top: geometry.boardOffset }]}>
+        <View style={[infoStyles.box, { width: geometry.infoBoxWidth }]} {...moveCountLabel(moveCount)}>
+          <Text style={infoStyles.caption}>移動数</Text>
+          <Text style={infoStyles.count} testID="move-count">
+            {moveCount}
+          </Text>
         </View>
-      ) : null}
+        {shanten === '上がり' ? (
+          <Pressable
+            role="button"
+            accessibilityLabel="上がり"
+            accessibilityHint="上がりますか？と、もう一度たずねます"
+            testID="shanten-box"
+            onPress={onShantenTap}
+            style={({ pressed }) => [...shantenBox, pressed && infoStyles.pressed]}
+          >
+            {shantenText}
+          </Pressable>
+        ) : shanten ? (
+          <View style={shantenBox} testID="shanten-box">
+            {shantenText}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 });
 
 const infoStyles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  // Out of the row's flow and laid out on its own in the browser: a new move count lays out this column alone,
+  // not every box from the page down to it.
+  column: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    ...(Platform.OS === 'web' ? ({ contain: 'strict' } as object) : null),
+  },
   box: {
     alignItems: 'center',
     paddingVertical: 6,
