@@ -55,12 +55,13 @@ function place(rect: CellRect, zIndex: number): CSSProperties {
 // Above its neighbours while it passes over them.
 const SLIDING_Z = 20;
 
-// The marks of BoardCells.tsx on the tile face of tileSheet.web.ts. Each cell is laid out and painted on its own.
-// An empty cell has the face's edge, padding and flex setting (any change of those lays the whole board out again),
+// The marks of BoardCells.tsx on the tile face of tileSheet.web.ts. No containment: a cell's box never changes, and
+// a cell contained on its own would be one more piece of the page for the compositor to sort on every frame. An
+// empty cell has the face's edge, padding and flex setting (any change of those lays the whole board out again),
 // transparent, and each mark thickens the edge with an inner shadow over the padding instead of a wider border: the
 // same rings as on the phones, in an unchanged box.
 addStyleSheet(`
-.board-tile, .board-cell { position: absolute; box-sizing: border-box; margin: 0; contain: strict; cursor: pointer;
+.board-tile, .board-cell { position: absolute; box-sizing: border-box; margin: 0; cursor: pointer;
   touch-action: manipulation; -webkit-tap-highlight-color: transparent; }
 .board-cell { border: 1px solid transparent; border-radius: 3px; padding: 1px; flex-shrink: 0; }
 .board-tile.is-movable { border-color: #ff6b35; box-shadow: inset 0 0 0 1px #ff6b35, 0 0 6px 1px rgba(255, 107, 53, 0.9); }
