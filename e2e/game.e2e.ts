@@ -126,7 +126,7 @@ describe('game screen', () => {
     await context.close();
   });
 
-  it("keeps a pointer's passage from cell to cell from the page's listeners, but not one that enters the board or drags", async () => {
+  it("keeps a pointer's passage over the game screen from the page's listeners, but not a drag", async () => {
     const { page, context } = await openGame();
     await page.evaluate(() => {
       const seen: string[] = [];
@@ -150,8 +150,7 @@ describe('game screen', () => {
     await page.mouse.move(fromX, fromY);
     assert.deepEqual(await heard(() => page.mouse.move(toX, toY, { steps: 3 })), new Set(), 'from cell to cell: none');
     await page.mouse.move(outX, outY);
-    const entering = await heard(() => page.mouse.move(fromX, fromY));
-    assert.ok(entering.has('pointerover') && entering.has('mouseover'), 'into the board from the hand: the over events');
+    assert.deepEqual(await heard(() => page.mouse.move(fromX, fromY)), new Set(), 'from the hand onto the board: none');
     await page.mouse.down();
     const dragging = await heard(() => page.mouse.move(toX, toY, { steps: 3 }));
     await page.mouse.up();

@@ -1,7 +1,7 @@
 // The board: a framed 17 × 8 field with an empty-space target in every cell without a visible tile,
 // and every tile on the board at its cell, marked movable or selected; the hint marks its landing cell.
 
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,7 +16,6 @@ import {
 import { BoardCell } from './BoardCells';
 import type { DynamicStyles } from './createDynamicStyles';
 import type { MoveMotion } from './motion';
-import { quietHoverWithin } from './quietHover';
 import { cellAfterKey, cellId, RovingFocus } from './rovingFocus';
 
 interface BoardProps {
@@ -55,11 +54,6 @@ interface FocusEvent {
  */
 export function Board({ tiles, selected, hint, geometry, motion = null, onTileTap, onCellTap, ref }: BoardProps) {
   const [roving] = useState(() => new RovingFocus());
-  const frame = useRef<View>(null);
-  useImperativeHandle(ref, () => frame.current!, []);
-  useEffect(() => {
-    if (Platform.OS === 'web' && frame.current) return quietHoverWithin(frame.current as unknown as HTMLElement);
-  }, []);
   // The one cell that Tab reaches; it moves with the keyboard, and the board hands it to that cell.
   const tabStop = useSyncExternalStore(roving.subscribe, () => roving.index);
   const slide = useMemo(
@@ -157,7 +151,7 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
   }
   return (
     <View
-      ref={frame}
+      ref={ref}
       collapsable={false}
       testID="board"
       role="group"

@@ -18,6 +18,7 @@ import { finishMotion, runMotion, type MoveMotion } from './motion';
 import { InfoColumn } from './InfoColumn';
 import { LiveAnnouncer } from './LiveAnnouncer';
 import { useCountedGameScreen } from './nextGame';
+import { quietHoverRef } from './quietHover';
 import { useGameSession } from './useGameSession';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useTutorialHighlights } from './useTutorialHighlights';
@@ -86,7 +87,12 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
   }
 
   return (
-    <View style={screenStyles.screen} testID="game-screen" onStartShouldSetResponderCapture={finishOnTouch}>
+    <View
+      ref={quietHoverRef}
+      style={screenStyles.screen}
+      testID="game-screen"
+      onStartShouldSetResponderCapture={finishOnTouch}
+    >
       {geometry.fitsBoard ? (
         <View
           style={{ marginLeft: geometry.columnLeft, marginTop: geometry.columnTop, width: geometry.columnWidth }}

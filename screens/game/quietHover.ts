@@ -1,15 +1,17 @@
-// The pointer's passage over the board in the browser, kept from the page's listeners. A mouse that goes from one
-// cell to the next sends six events (out, over and move, each as a pointer and as a mouse event) before its tap,
-// and each would reach React's root, which walks the whole component path for it, and the responder system, which
-// walks the element path. No cell has a hover state, so none of them has anything to do there: on a slowed phone
-// they came to a seventh of a move's time, all of it spent before the tap's own pointerdown could run.
+// The pointer's passage over the game screen in the browser, kept from the page's listeners. A mouse that goes from
+// one cell to the next sends six events (out, over and move, each as a pointer and as a mouse event) before its tap,
+// and a dialog that opens under the pointer four more; each would reach React's root, which walks the whole
+// component path for it, and the responder system, which walks the element path. Nothing on the screen has a hover
+// state drawn by script (its buttons leave hover to style sheets), so none of them has anything to do there: on a
+// slowed phone they came to a seventh of a move's time, all of it spent before the tap's own pointerdown could run.
+import { Platform } from 'react-native';
 
 const PASSAGE_EVENTS = ['pointerover', 'pointerout', 'pointermove', 'mouseover', 'mouseout', 'mousemove'] as const;
 
 /**
  * Stops, before any other listener sees them, the events of a pointer that moves with no button held from one
  * place inside `area` to another. A move that enters or leaves the area, or one with a button held (a press that
- * drags), passes as usual, so the controls around the area keep their hover and a responder its moves.
+ * drags), passes as usual, so what lies around the area keeps its hover and a responder its moves.
  * Returns the function that removes the listeners.
  */
 export function quietHoverWithin(area: HTMLElement): () => void {
@@ -18,11 +20,18 @@ export function quietHoverWithin(area: HTMLElement): () => void {
   const stop = (event: Event) => {
     const { target, relatedTarget, buttons } = event as MouseEvent;
     if (buttons !== 0 || !(target instanceof view.Node) || !area.contains(target)) return;
-    if (relatedTarget instanceof view.Node && !area.contains(relatedTarget)) return;
+    // An over or out event names where the pointer came from or goes to; none means outside the window.
+    const crossing = event.type.endsWith('over') || event.type.endsWith('out');
+    if (crossing && !(relatedTarget instanceof view.Node && area.contains(relatedTarget))) return;
     event.stopImmediatePropagation();
   };
   for (const type of PASSAGE_EVENTS) view.addEventListener(type, stop, true);
   return () => {
     for (const type of PASSAGE_EVENTS) view.removeEventListener(type, stop, true);
   };
+}
+
+/** A ref callback that quiets the passages over the element it is given, until React detaches it; nothing on phones. */
+export function quietHoverRef(node: unknown): (() => void) | undefined {
+  return Platform.OS === 'web' && node ? quietHoverWithin(node as HTMLElement) : undefined;
 }
