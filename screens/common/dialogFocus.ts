@@ -22,7 +22,7 @@ function focusablesIn(container: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Whether the focus is on `element` by the keyboard (the browser draws its focus ring), not by a pointer or nowhere. */
+/** Whether the focus is on `element` by the keyboard (the browser draws its ring there), not by a pointer or nowhere. */
 function byKeyboard(element: Element | null): boolean {
   if (!element || element === document.body) return false;
   try {
@@ -66,7 +66,8 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * Gives an open dialog the keyboard on the web. While `visible`: the initial element (or the dialog's first
- * control) takes the focus (at once from the keyboard, after the dialog's first frame from a pointer), Tab and Shift+Tab cycle inside the dialog, and Escape runs `onEscape` (the dialog's
+ * control) takes the focus (at once from the keyboard, after the dialog's first frame from a pointer), Tab and
+ * Shift+Tab cycle inside the dialog, and Escape runs `onEscape` (the dialog's
  * cancel action; without one Escape does nothing). On closing, the focus returns to the element that had it,
  * or, when that element is gone, to the element that now carries its id (a board cell keeps its id by position).
  * A change of `contentKey` while open counts as closing and opening again.

@@ -48,9 +48,9 @@ interface FocusEvent {
 
 /**
  * Draws the board from the tile list; the cells redraw only when their own marks or occupants change. The cells
- * stand in reading order (row by row); a tile that has left the board is drawn nowhere on it. On the web the board is one tab stop:
- * the arrow keys move the focus from cell to cell, Enter or Space taps the focused one, and after a tap that
- * replaces the focused cell's occupant (a landing, the dora choice) the focus stays on the cell.
+ * stand in reading order (row by row); a tile that has left the board is drawn nowhere on it. On the web the board
+ * is one tab stop: the arrow keys move the focus from cell to cell, Enter or Space taps the focused one, and after
+ * a tap that replaces the focused cell's occupant (a landing, the dora choice) the focus stays on the cell.
  */
 export function Board({ tiles, selected, hint, geometry, motion = null, onTileTap, onCellTap, ref }: BoardProps) {
   const [roving] = useState(() => new RovingFocus());

@@ -30,7 +30,8 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
 }, sameBoardCell);
 
 /** A tile on the board, its state in the label ("、選択中", "、移動可能"). */
-function TileCell({ tile, rect, movable, selected, slide, onTileTap, tabStop, roving }: BoardCellProps & { tile: BoardTile }) {
+function TileCell(props: BoardCellProps & { tile: BoardTile }) {
+  const { tile, rect, movable, selected, slide, onTileTap, tabStop, roving } = props;
   const label = tileLabel({ tile, selected, movable });
   // The jumping tile alone takes the animated form, above its neighbours while it passes over them.
   const Cell = slide ? AnimatedPressable : Pressable;

@@ -24,7 +24,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
   });
   const look = tile
     ? {
-        className: `board-tile ${faceClass(tile.type)}${props.selected ? ' is-selected' : props.movable ? ' is-movable' : ''}`,
+        className: `board-tile ${faceClass(tile.type)}${marks(props)}`,
         'data-testid': `tile-${tile.id}`,
         'aria-label': tileLabel({ tile, selected: props.selected, movable: props.movable }),
         onClick: () => props.onTileTap(tile),
@@ -47,6 +47,10 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
     />
   );
 }, sameBoardCell);
+
+function marks({ selected, movable }: BoardCellProps): string {
+  return selected ? ' is-selected' : movable ? ' is-movable' : '';
+}
 
 function place(rect: CellRect, zIndex: number): CSSProperties {
   return { left: rect.left, top: rect.top, width: rect.width, height: rect.height, zIndex, opacity: rect.opacity };

@@ -34,8 +34,10 @@ export interface BoardCellProps {
   roving: RovingFocus;
 }
 
+type TileMarks = Pick<BoardCellProps, 'selected' | 'movable'>;
+
 /** A tile's label carries its state: "、選択中" or "、移動可能". */
-export function tileLabel({ tile, selected, movable }: { tile: BoardTile; selected: boolean; movable: boolean }): string {
+export function tileLabel({ tile, selected, movable }: TileMarks & { tile: BoardTile }): string {
   return tileName(tile.type) + (selected ? '、選択中' : movable ? '、移動可能' : '');
 }
 
