@@ -1,7 +1,7 @@
 // The board: a framed 17 × 8 field with an empty-space target in every cell without a visible tile,
 // and every tile on the board at its cell, marked movable or selected; the hint marks its landing cell.
 
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -41,16 +41,12 @@ interface KeyEvent {
   preventDefault(): void;
 }
 
-interface FocusEvent {
-  relatedTarget?: unknown;
-  currentTarget?: unknown;
-}
-
 /**
  * Draws the board from the tile list; the cells redraw only when their own marks or occupants change. The cells
  * stand in reading order (row by row); a tile that has left the board is drawn nowhere on it. On the web the board
  * is one tab stop: the arrow keys move the focus from cell to cell, Enter or Space taps the focused one, and after
- * a tap that replaces the focused cell's occupant (a landing, the dora choice) the focus stays on the cell.
+ * a tap that replaces the focused cell's occupant (a landing, the dora choice) the focus stays on the cell, which
+ * keeps its element.
  */
 export function Board({ tiles, selected, hint, geometry, motion = null, onTileTap, onCellTap, ref }: BoardProps) {
   const [roving] = useState(() => new RovingFocus());
@@ -65,25 +61,11 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
       },
     [motion, geometry.tileWidth, geometry.tileHeight],
   );
-  // Whether the keyboard focus was on the board when its cell was last redrawn; a dialog taking it clears this.
-  const focusWithin = useRef(false);
-  // Whether the board is played from the keyboard: only then does a replaced cell take the focus back (a pointer
-  // needs no focus, and setting it would cost a restyle of the page on every move).
-  const byKeyboard = useRef(false);
   // The cell that Enter or Space went down on: the key taps it when it comes up there, as a button does.
   const keyDownOn = useRef<EventTarget | null>(null);
 
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !focusWithin.current || !byKeyboard.current) return;
-    const active = document.activeElement;
-    if (active && active !== document.body && active.isConnected) return;
-    const row = Math.floor(roving.index / BOARD_COLS);
-    document.getElementById(cellId(row, roving.index % BOARD_COLS))?.focus();
-  });
-
   const keyboard = {
     onKeyDown: (event: KeyEvent) => {
-      byKeyboard.current = true;
       if (event.altKey || event.metaKey) return;
       if (event.key === 'Enter' || event.key === ' ') {
         event.preventDefault(); // Space would scroll the page
@@ -102,21 +84,9 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
       if ((event.key === 'Enter' || event.key === ' ') && on !== null && on === event.target) (on as HTMLElement).click();
     },
     onMouseDown: (event: { preventDefault(): void }) => {
-      byKeyboard.current = false;
-      // A tap does not take the focus: the keyboard's place stays where it was, and a landing does not remove
-      // the focused element (the browser's fix-up of a lost focus costs as much as the move's own redraw).
+      // A tap does not take the focus: the keyboard's place stays where it was (and moving the focus would cost a
+      // restyle of the page on every move).
       event.preventDefault();
-    },
-    onTouchStart: () => {
-      byKeyboard.current = false;
-    },
-    onFocus: () => {
-      focusWithin.current = true;
-    },
-    onBlur: (event: FocusEvent) => {
-      // A focus lost with its element (a landing replaces the empty cell) has no new target: it comes back above.
-      const to = event.relatedTarget as Node | null | undefined;
-      if (to && !(event.currentTarget as Node).contains(to)) focusWithin.current = false;
     },
   };
 
