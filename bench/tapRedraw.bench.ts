@@ -5,7 +5,8 @@
 // Event Timing reports an interaction from the input's time stamp to the next paint after its handlers, rounded to
 // 8 ms, and only from 16 ms on; a tap it leaves out took less than that, and counts as 16 ms in the figures (an upper
 // bound). A game's start and a records screen also wait for work after that first paint (the deal, the records'
-// read), so they are timed to the frame that shows the board or the list. Each rate plays three rounds (BENCH_ROUNDS).
+// read), so they are timed to the frame that shows the board or the list. Each rate plays three rounds (BENCH_ROUNDS);
+// BENCH_RATES picks the rates (1,4 by default).
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { buildWeb, dealWith, launchBrowser, newPage, serveWeb } from '../e2e/harness';
@@ -202,7 +203,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const roundCount = Number(process.env.BENCH_ROUNDS ?? 3);
   try {
-    for (const rate of [1, 4]) {
+    for (const rate of (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)) {
       const rounds: Session[] = [];
       for (let round = 0; round < roundCount; round++) {
         const { page, context } = await newPage(browser, { deal: dealWith({}), motion: true });
