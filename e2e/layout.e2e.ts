@@ -42,7 +42,12 @@ function controls(page: Page, within = 'body'): Promise<Box[]> {
   return page.evaluate((selector) => {
     const root = document.querySelector(selector) ?? document.body;
     return [...root.querySelectorAll<HTMLElement>('[role="button"]')]
-      .filter((element) => element.getAttribute('aria-hidden') !== 'true' && getComputedStyle(element).pointerEvents !== 'none')
+      .filter(
+        (element) =>
+          !element.closest('[aria-hidden="true"]') &&
+          element.checkVisibility({ visibilityProperty: true }) &&
+          getComputedStyle(element).pointerEvents !== 'none',
+      )
       .map((element) => {
         const rect = element.getBoundingClientRect();
         const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);

@@ -19,5 +19,12 @@ export interface AlertRequest {
   readonly buttons: readonly AlertButton[];
 }
 
+/** The win offer that a capture into a complete hand brings; its "はい" declares the win. */
+export const WIN_OFFER: AlertRequest = {
+  title: '上がり判定',
+  message: '上がりになっています！上がりますか？',
+  buttons: [{ text: 'いいえ', style: 'cancel' }, { text: 'はい' }],
+};
+
 /** The game alert (options menu, win offer, no-moves notice) or the confirmation alert ("確認" questions). */
 export type AlertSlot = 'game' | 'confirm';

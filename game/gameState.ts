@@ -6,7 +6,7 @@
 
 import { countGamePlayed } from '../records';
 import { logger } from '../rules';
-import type { AlertRequest, AlertSlot } from './alerts';
+import { WIN_OFFER, type AlertRequest, type AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
 import { ChangeNotifier } from './changes';
 import { handEvaluator, type AgariResult, type HandEvaluator, type HandStatus } from './handEvaluation';
@@ -466,14 +466,8 @@ export class GameState extends ChangeNotifier {
 
   /** Asks "上がりますか？" in the game alert; "はい" declares the win. */
   private offerWin(offer: WinOffer): void {
-    this.host.showAlert('game', {
-      title: '上がり判定',
-      message: '上がりになっています！上がりますか？',
-      buttons: [
-        { text: 'いいえ', style: 'cancel' },
-        { text: 'はい', onPress: () => this.declareWin(offer) },
-      ],
-    });
+    const [decline, declare] = WIN_OFFER.buttons;
+    this.host.showAlert('game', { ...WIN_OFFER, buttons: [decline, { ...declare, onPress: () => this.declareWin(offer) }] });
   }
 
   /** Values the offered hand, starts its whole-or-nothing save and opens the win dialog. */

@@ -14,6 +14,7 @@ export {
 } from './board';
 export type { CellPosition } from './board';
 export type { AlertButton, AlertButtonStyle, AlertRequest, AlertSlot } from './alerts';
+export { WIN_OFFER } from './alerts';
 export { ChangeNotifier } from './changes';
 export { GameState, HAND_LIMIT } from './gameState';
 export type { GameHost, GameMode, GameStateOptions, HistoryEntry, PlayCounter, TutorialPort } from './gameState';

@@ -1,6 +1,6 @@
 // The alert dialog: buttons in a row or a column, their looks, and every button closing it.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, type AlertButton } from './AlertDialog';
 import { TextViewDialog } from './TextViewDialog';
@@ -85,6 +85,43 @@ describe('AlertDialog', () => {
     screen.unmount();
     render(<AlertDialog visible buttons={labels(1)} zIndex={1000} />);
     expect(StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style).zIndex).toBe(1000);
+  });
+
+  describe('kept in standby', () => {
+    const standby = { title: '上がり判定', message: '上がりますか？', buttons: [{ text: 'いいえ', style: 'cancel' as const }, { text: 'はい' }] };
+    const hiddenToo = { includeHiddenElements: true };
+
+    it('is out of sight and no modal while closed: the screen under it stays reachable', () => {
+      render(
+        <>
+          <Text>盤面</Text>
+          <AlertDialog visible={false} buttons={[]} standby={standby} />
+        </>,
+      );
+      expect(screen.queryByTestId('alert-dialog')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.getByText('盤面')).toBeOnTheScreen();
+      const layer = screen.getByTestId('alert-dialog', hiddenToo);
+      expect(StyleSheet.flatten(layer.props.style).display).toBe('none');
+      expect(layer.props['aria-modal']).toBe(false);
+    });
+
+    it('opens on the same element with the texts asked for, and shows others than its own too', () => {
+      const onPress = jest.fn();
+      render(<AlertDialog visible={false} buttons={[]} standby={standby} />);
+      const layer = screen.getByTestId('alert-dialog', hiddenToo);
+      screen.rerender(
+        <AlertDialog visible {...standby} buttons={[standby.buttons[0], { text: 'はい', onPress }]} standby={standby} />,
+      );
+      expect(screen.getByTestId('alert-dialog')).toBe(layer);
+      expect(layer.props['aria-label']).toBe('上がり判定');
+      fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      screen.rerender(<AlertDialog visible title="メニュー" buttons={labels(3)} standby={standby} />);
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels(3).map((b) => b.text));
+      expect(screen.queryByText('上がりますか？')).toBeNull();
+    });
   });
 });
 

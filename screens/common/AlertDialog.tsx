@@ -1,9 +1,9 @@
 // The alert dialog: a modal layer with a title, a message and buttons, each of which closes it.
 
 import { memo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertButtonStyle } from '../../game';
+import type { AlertButton, AlertButtonStyle, AlertRequest } from '../../game';
 import { useDialogFocus } from './dialogFocus';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
@@ -22,6 +22,11 @@ export interface AlertDialogProps {
   zIndex?: number | null;
   /** The dialog's name for assistive technology when it has neither title nor message (default "メニュー"). */
   label?: string;
+  /**
+   * What the closed dialog keeps drawn out of sight: opening it with the same texts is then a change of style,
+   * not a new layer to build, inside the tap that asks (the win offer, which follows a move).
+   */
+  standby?: AlertRequest | null;
 }
 
 export const DEFAULT_DIALOG_Z_INDEX = 1500;
@@ -30,7 +35,9 @@ export const DEFAULT_DIALOG_Z_INDEX = 1500;
  * A modal layer with an optional title and message and a list of buttons; every button closes it via `onDismiss`.
  * On the web the focus starts on the cancel button (or the first one) and Escape presses the cancel button.
  */
-export const AlertDialog = memo(function AlertDialog({ visible, title, message, buttons, onDismiss, zIndex, label }: AlertDialogProps) {
+export const AlertDialog = memo(function AlertDialog(props: AlertDialogProps) {
+  const { visible, onDismiss, zIndex, label, standby } = props;
+  const { title, message, buttons } = visible || !standby ? props : standby;
   const layer = useRef<View>(null);
   const initial = useRef<View>(null);
   const cancelAt = buttons.findIndex((button) => button.style === 'cancel');
@@ -43,16 +50,18 @@ export const AlertDialog = memo(function AlertDialog({ visible, title, message, 
     onEscape: cancelAt >= 0 ? () => press(buttons[cancelAt]) : undefined,
     contentKey: [title, message, ...buttons.map((button) => button.text)].join('\n'),
   });
-  if (!visible) return null;
+  if (!visible && !standby) return null;
   const stacked = buttons.length > 2;
   const initialAt = Math.max(cancelAt, 0);
   return (
     <View
       ref={layer}
-      style={[alertDialogStyles.overlay, { zIndex: zIndex || DEFAULT_DIALOG_Z_INDEX }]}
+      style={[alertDialogStyles.overlay, { zIndex: zIndex || DEFAULT_DIALOG_Z_INDEX }, !visible && alertDialogStyles.standby]}
       role="alertdialog"
       testID="alert-dialog"
-      aria-modal
+      // Out of sight, the layer is no modal: its modality would hide the screen under it from assistive technology.
+      aria-modal={visible}
+      aria-hidden={!visible}
       aria-label={title || message || label || 'メニュー'}
     >
       <View style={alertDialogStyles.box}>
@@ -101,6 +110,8 @@ function buttonLook(style: AlertButtonStyle | undefined) {
 
 export const alertDialogStyles = StyleSheet.create({
   overlay: dialogOverlay(0.8),
+  // Out of the page's layout, the accessibility tree and the focus order.
+  standby: Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { display: 'none' },
   box: {
     ...dialogFrame,
     width: '50%',

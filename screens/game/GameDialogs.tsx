@@ -3,7 +3,7 @@
 
 import { useCallback } from 'react';
 
-import type { AlertButton } from '../../game';
+import { WIN_OFFER, type AlertButton } from '../../game';
 import { AlertDialog } from '../common/AlertDialog';
 import { TutorialOverlay, type Rect } from './TutorialOverlay';
 import type { GameSession } from './useGameSession';
@@ -38,6 +38,7 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         buttons={session.gameAlert.request?.buttons ?? NO_BUTTONS}
         onDismiss={session.hideGameAlert}
         zIndex={800}
+        standby={WIN_OFFER}
       />
       <AlertDialog
         visible={session.confirmAlert.shown}
