@@ -61,3 +61,47 @@ describe('motion of a move', () => {
     await context.close();
   });
 });
+
+describe('motion at a fifteenth capture', () => {
+  /** The left edges of the first two hand slots and the pushed-out tile's opacity. */
+  const handRow = (page: Page) =>
+    page.evaluate(() => {
+      // No named helper in here: the test's compiler would wrap it in a function that the page lacks.
+      const [first, second] = ['hand-slot-0', 'hand-slot-1'].map(
+        (id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().left,
+      );
+      const dropped = document.querySelector('[data-testid="hand-dropped"]');
+      return {
+        first,
+        second,
+        droppedOpacity: dropped ? Number(getComputedStyle(dropped).opacity) : null,
+      };
+    });
+
+  it('slides the hand one slot to the left as the oldest tile fades out, and comes to rest', async () => {
+    // Fourteen captures without motion fill the hand; the fifteenth moves.
+    const { page, context } = await newPage(browser(), { deal: dealWith({}) });
+    await openApp(page);
+    await startGame(page);
+    await tileAt(page, 0, 0).click();
+    for (let captures = 0; captures < 15; captures++) {
+      if (captures === 14) {
+        await page.emulateMedia({ reducedMotion: 'no-preference' });
+        await page.waitForFunction(() => matchMedia('(prefers-reduced-motion: no-preference)').matches);
+      }
+      await page.locator('[data-testid^="tile-"][aria-label$="移動可能"]').first().click();
+      await page.locator('[data-testid^="cell-"][aria-label$="移動先"]').first().click({ noWaitAfter: true });
+      if (captures === 14) break;
+      const offer = page.getByRole('alertdialog', { name: '上がり判定' });
+      if (await offer.isVisible()) await offer.getByRole('button', { name: 'いいえ' }).click();
+    }
+    const moving = await handRow(page);
+    assert.ok(moving.droppedOpacity !== null && moving.droppedOpacity > 0, `the oldest tile still shows: ${moving.droppedOpacity}`);
+    await page.waitForTimeout(250);
+    const rest = await handRow(page);
+    assert.equal(rest.droppedOpacity, 0, 'the oldest tile is gone');
+    assert.ok(moving.first - rest.first > 0.5, `the row comes in from the right: ${moving.first} → ${rest.first}`);
+    assert.ok(Math.abs(moving.second - moving.first - (rest.second - rest.first)) < 0.5, 'the row moves as one');
+    await context.close();
+  });
+});
