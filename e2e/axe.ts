@@ -43,15 +43,23 @@ export function describeViolations(violations: readonly AxeViolation[]): string 
 }
 
 /**
- * Waits until no element is part-way through a fade (a screen's cross-fade, the tutorial's fade-in): colours read
- * mid-fade are not the colours the player sees.
+ * Waits until no element is part-way through a fade (a screen's cross-fade, the tutorial's fade-in) and none has
+ * changed its opacity for a while: colours read mid-fade are not the colours the player sees, and a screen that
+ * has just opened stands at 0 for a frame or two before its fade-in starts.
  */
-export async function waitForFadesToEnd(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('body *')).every((element) => {
-      const opacity = Number(getComputedStyle(element).opacity);
-      return opacity === 0 || opacity === 1;
-    }),
+export async function waitForFadesToEnd(page: Page, stillFor = 150): Promise<void> {
+  await page.waitForFunction(
+    (still) => {
+      const opacities = Array.from(document.querySelectorAll<HTMLElement>('body *'), (element) => getComputedStyle(element).opacity);
+      const state = window as unknown as { __fades?: { seen: string; since: number } };
+      const seen = opacities.join();
+      if (!opacities.every((opacity) => opacity === '0' || opacity === '1')) state.__fades = undefined;
+      else if (state.__fades?.seen !== seen) state.__fades = { seen, since: performance.now() };
+      else return performance.now() - state.__fades.since >= still;
+      return false;
+    },
+    stillFor,
+    { polling: 'raf' },
   );
 }
 
