@@ -42,12 +42,15 @@ export function describeViolations(violations: readonly AxeViolation[]): string 
     .join('\n');
 }
 
+/** How long the opacities must stand still: longer than a screen waits between its mount and its fade-in. */
+const STILL_MS = 150;
+
 /**
  * Waits until no element is part-way through a fade (a screen's cross-fade, the tutorial's fade-in) and none has
  * changed its opacity for a while: colours read mid-fade are not the colours the player sees, and a screen that
  * has just opened stands at 0 for a frame or two before its fade-in starts.
  */
-export async function waitForFadesToEnd(page: Page, stillFor = 150): Promise<void> {
+export async function waitForFadesToEnd(page: Page): Promise<void> {
   await page.waitForFunction(
     (still) => {
       const opacities = Array.from(document.querySelectorAll<HTMLElement>('body *'), (element) => getComputedStyle(element).opacity);
@@ -58,7 +61,7 @@ export async function waitForFadesToEnd(page: Page, stillFor = 150): Promise<voi
       else return performance.now() - state.__fades.since >= still;
       return false;
     },
-    stillFor,
+    STILL_MS,
     { polling: 'raf' },
   );
 }
