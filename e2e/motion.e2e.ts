@@ -84,17 +84,18 @@ describe('motion at a fifteenth capture', () => {
     await openApp(page);
     await startGame(page);
     await tileAt(page, 0, 0).click();
-    for (let captures = 0; captures < 15; captures++) {
-      if (captures === 14) {
-        await page.emulateMedia({ reducedMotion: 'no-preference' });
-        await page.waitForFunction(() => matchMedia('(prefers-reduced-motion: no-preference)').matches);
-      }
+    const capture = async () => {
       await page.locator('[data-testid^="tile-"][aria-label$="移動可能"]').first().click();
       await page.locator('[data-testid^="cell-"][aria-label$="移動先"]').first().click({ noWaitAfter: true });
-      if (captures === 14) break;
+    };
+    for (let captures = 0; captures < 14; captures++) {
+      await capture();
       const offer = page.getByRole('alertdialog', { name: '上がり判定' });
       if (await offer.isVisible()) await offer.getByRole('button', { name: 'いいえ' }).click();
     }
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.waitForFunction(() => matchMedia('(prefers-reduced-motion: no-preference)').matches);
+    await capture();
     const moving = await handRow(page);
     assert.ok(moving.droppedOpacity !== null && moving.droppedOpacity > 0, `the oldest tile still shows: ${moving.droppedOpacity}`);
     await page.waitForTimeout(250);

@@ -110,7 +110,8 @@ function buttonLook(style: AlertButtonStyle | undefined) {
 
 export const alertDialogStyles = StyleSheet.create({
   overlay: dialogOverlay(0.8),
-  // Out of the page's layout, the accessibility tree and the focus order.
+  // Out of sight, the accessibility tree and the focus order; the browser still lays it out, so that showing it
+  // only restyles it.
   standby: Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { display: 'none' },
   box: {
     ...dialogFrame,
