@@ -1,8 +1,15 @@
-// https://docs.expo.dev/guides/using-eslint/
+// https://docs.expo.dev/guides/using-eslint/ — over every folder of the repository (`eslint .`), not only the
+// folders that `expo lint` looks in by default.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', '.node/*', 'e2e/artifacts/*'] },
+  {
+    // Jest's set-up runs with Jest's globals, as the tests do.
+    files: ['jest.setup.js'],
+    languageOptions: { globals: globals.jest },
+  },
 ]);

@@ -7,13 +7,6 @@ import { BackHandler } from 'react-native';
 import { asWritten } from '../screens/common/testing';
 import App from './App';
 
-// The gesture handler's native module does not exist under jest; its own mocks stand in for it.
-jest.mock('react-native-gesture-handler/src/RNGestureHandlerModule', () =>
-  jest.requireActual('react-native-gesture-handler/src/mocks/mocks'),
-);
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  jest.requireActual('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 describe('the app shell', () => {

@@ -2,7 +2,6 @@
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import ScoreScreen from '../screens/records/ScoreScreen';
 import GameScreen from '../screens/game/GameScreen';
 import IndexScreen from '../screens/title/IndexScreen';
 import type { RootStackParamList } from '../screens/routes';
+import { AppStatusBar } from './AppStatusBar';
 import { documentTitle, linking } from './linking';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -44,7 +44,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer linking={linking} documentTitle={documentTitle}>
-          <StatusBar style="dark" />
+          <AppStatusBar />
           <Stack.Navigator initialRouteName="Index" screenOptions={screenOptions}>
             <Stack.Screen name="Index" component={IndexScreen} />
             <Stack.Screen name="Game" component={GameScreen} initialParams={{ mode: 'normal' }} />

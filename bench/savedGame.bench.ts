@@ -1,6 +1,5 @@
 // The saved game's cost: writing the text after a change (on a timer, off the tap) and reading it back
 // (the title's check and the game screen's start), for a game just dealt and games played out.
-import { performance } from 'node:perf_hooks';
 
 import { getValidMovePositions, isMovable } from '../game/board';
 import { GameState } from '../game/gameState';

@@ -329,7 +329,7 @@ describe('the end of moves and the win offer', () => {
   });
 
   it('a move that completes the hand and leaves nothing movable shows only the win offer', () => {
-    const { host, game } = playToFinalCompleteMove();
+    const { host } = playToFinalCompleteMove();
     expect(host.alertLog.map((a) => a.title)).toEqual(['流局', '上がり判定']);
     expect(host.shown('game')?.title).toBe('上がり判定');
     host.press('game', 'いいえ');
@@ -338,7 +338,7 @@ describe('the end of moves and the win offer', () => {
   });
 
   it('declaring that win closes the offer and no notice follows', () => {
-    const { host, game } = playToFinalCompleteMove();
+    const { host } = playToFinalCompleteMove();
     host.press('game', 'はい');
     expect(host.shown('game')).toBeNull();
     expect(host.winDialogShown).toBe(true);

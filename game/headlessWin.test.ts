@@ -5,13 +5,13 @@ import { captureLog } from '../rules/testing/log';
 import { GameState } from './gameState';
 import { playSerpent, serpentBoard, tapSerpentDora } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';
-import { settle, useMemoryRecords } from './testing/savingGames';
+import { settle, memoryRecordsPerTest } from './testing/savingGames';
 import type { TileKind } from './tiles';
 
 // Keeps the log out of the test output.
 captureLog();
 
-const kvStore = useMemoryRecords();
+const kvStore = memoryRecordsPerTest();
 
 /** A game with the real win check on a serpent board capturing these kinds in order. */
 function newGame(captures: TileKind[], dora: TileKind, jumper: TileKind = 's1') {

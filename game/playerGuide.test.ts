@@ -8,13 +8,13 @@ import { captureLog } from '../rules/testing/log';
 import { GameState, type TutorialPort } from './gameState';
 import { SERPENT_JUMPS, playSerpent, serpentBoard, tapSerpentDora, tileAtCell } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';
-import { settle, useMemoryRecords } from './testing/savingGames';
+import { settle, memoryRecordsPerTest } from './testing/savingGames';
 import type { TileKind } from './tiles';
 
 captureLog();
 const recordsLog = captureRecordsLog();
 
-const kvStore = useMemoryRecords();
+const kvStore = memoryRecordsPerTest();
 
 // Never complete: the serpent's fourteenth and fifteenth captures leave tenpai hands.
 const INCOMPLETE = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];

@@ -1,6 +1,6 @@
 // A saved game comes back as it was, undo and redo included; a text that describes no game is refused.
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { getValidMovePositions, isMovable } from './board';
 import { GameState } from './gameState';

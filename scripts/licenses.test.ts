@@ -102,6 +102,16 @@ describe('packages of a bundle', () => {
     expect(packagesInSourceMap(map)).toEqual(['node_modules/a', 'node_modules/b']);
   });
 
+  it('are read from every section of an indexed source map, nested ones too', () => {
+    const map = {
+      sections: [
+        { map: { sources: ['/root/node_modules/b/x.js', '/root/index.ts'] } },
+        { map: { sections: [{ map: { sources: ['/root/node_modules/a/y.js', '/root/node_modules/b/z.js'] } }] } },
+      ],
+    };
+    expect(packagesInSourceMap(map)).toEqual(['node_modules/a', 'node_modules/b']);
+  });
+
   it('of the service worker are the workbox modules that mark themselves in it', () => {
     const sw = 'try{self["workbox:core:7.4.0"]&&_()}catch(t){}x;try{self["workbox:precaching:7.4.0"]&&_()}catch(t){}' +
       'try{self["workbox:core:7.4.0"]&&_()}catch(t){}';

@@ -66,13 +66,23 @@ export function packageDirOf(source: string): string | null {
   return source.slice(first, last) + name;
 }
 
+/** A source map as the bundlers write it: plain, or indexed (a list of sections, each with a map of its own). */
+export type SourceMap = { sources: string[] } | { sections: { map: SourceMap }[] };
+
 /** The package directories that a source map's sources come from, sorted and without repeats. */
-export function packagesInSourceMap(map: { sources: string[] }): string[] {
+export function packagesInSourceMap(map: SourceMap): string[] {
   const dirs = new Set<string>();
-  for (const source of map.sources) {
-    const dir = packageDirOf(source);
-    if (dir) dirs.add(dir);
-  }
+  const visit = (part: SourceMap) => {
+    if ('sections' in part) {
+      for (const section of part.sections) visit(section.map);
+      return;
+    }
+    for (const source of part.sources) {
+      const dir = packageDirOf(source);
+      if (dir) dirs.add(dir);
+    }
+  };
+  visit(map);
   return [...dirs].sort();
 }
 

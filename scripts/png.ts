@@ -68,7 +68,10 @@ export function decodePng(png: Buffer): Pixels {
   for (let i = 0; i < width * height; i++) {
     const s = i * channels, d = i * 4;
     if (colourType === 6) raw.copy(rgba, d, s, s + 4);
-    else if (colourType === 2) (raw.copy(rgba, d, s, s + 3), (rgba[d + 3] = 255));
+    else if (colourType === 2) {
+      raw.copy(rgba, d, s, s + 3);
+      rgba[d + 3] = 255;
+    }
     else if (colourType === 3) {
       const index = raw[s];
       if (!palette) throw new Error('PNG: palette missing');

@@ -3,7 +3,7 @@
 import { createMemoryStore, setKeyValueStore, type KeyValueStore, type MemoryStore } from '../../records';
 
 /** Gives each test of the file a fresh memory store as the records' store; answers the current test's store. */
-export function useMemoryRecords(): () => MemoryStore {
+export function memoryRecordsPerTest(): () => MemoryStore {
   let store: MemoryStore;
   let previous: KeyValueStore;
   beforeEach(() => {

@@ -1,6 +1,6 @@
 // The alert dialog: a modal layer with a title, a message and buttons, each of which closes it.
 
-import { memo, useRef } from 'react';
+import { memo, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertButtonStyle, AlertRequest } from '../../game';
@@ -38,8 +38,8 @@ export const DEFAULT_DIALOG_Z_INDEX = 1500;
 export const AlertDialog = memo(function AlertDialog(props: AlertDialogProps) {
   const { visible, onDismiss, zIndex, label, standby } = props;
   const { title, message, buttons } = visible || !standby ? props : standby;
-  const layer = useRef<View>(null);
-  const initial = useRef<View>(null);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const initial = useRef<ComponentRef<typeof View>>(null);
   const cancelAt = buttons.findIndex((button) => button.style === 'cancel');
   const press = (button: AlertButton) => {
     button.onPress?.();

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import type { TapButtonProps } from './TapButton';
+import type { TapButtonProps } from './TapButton.types';
 import { addStyleSheet } from './webStyleSheet';
 
 interface KeyEvent {

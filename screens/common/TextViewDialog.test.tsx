@@ -13,7 +13,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: je
 describe('the about text', () => {
   it('gives the support address of app.json as a link that opens the mail app', () => {
     const address = appConfig.expo.extra.supportEmail;
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<TextViewDialog visible title="ゲームについて" content={aboutText} onClose={() => undefined} />);
     fireEvent.press(screen.getByRole('link', { name: address }));
     expect(open).toHaveBeenCalledWith(`mailto:${address}`);

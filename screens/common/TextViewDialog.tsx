@@ -1,5 +1,5 @@
 // The long-text dialog: a scrolling text in a framed layer with one closing button.
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type ComponentRef } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_DIALOG_Z_INDEX } from './AlertDialog';
@@ -46,8 +46,8 @@ function withMailLinks(content: string) {
  * The text area takes the focus on opening, so the arrow keys scroll it at once.
  */
 export function TextViewDialog({ visible, title, content, onClose, zIndex }: TextViewDialogProps) {
-  const layer = useRef<View>(null);
-  const text = useRef<ScrollView>(null);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const text = useRef<ComponentRef<typeof ScrollView>>(null);
   useDialogFocus(visible, layer, { initial: text, onEscape: onClose });
   if (!visible) return null;
   return (

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { TUTORIAL_MESSAGES } from '../../game/tutorial';
 import { phraseLines, withoutPhraseBreaks, withPhraseBreaks } from './phrases';

@@ -1,7 +1,7 @@
 // The board: a framed 17 × 8 field with an empty-space target in every cell without a visible tile,
 // and every tile on the board at its cell, marked movable or selected; the hint marks its landing cell.
 
-import { useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore, type Ref, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -29,7 +29,7 @@ interface BoardProps {
   onTileTap: (tile: BoardTile) => void;
   onCellTap: (row: number, col: number) => void;
   /** The board's frame, measured for the tutorial. */
-  ref?: Ref<View>;
+  ref?: Ref<ComponentRef<typeof View>>;
 }
 
 interface KeyEvent {

@@ -9,7 +9,7 @@ import { tileFace } from './tileFace';
 import { tileImage } from './tileNames';
 
 /** A tile's picture; a change of marks or place leaves it alone. */
-export const TilePicture = memo(function TilePicture({ kind }: { kind: string }) {
+const TilePicture = memo(function TilePicture({ kind }: { kind: string }) {
   return <Image source={tileImage(kind)} style={cellStyles.picture} resizeMode="contain" />;
 });
 

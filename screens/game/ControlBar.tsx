@@ -1,6 +1,6 @@
 // The button row under the hand: "☰", "1手戻る", the dora indicator, "1手進む" and "理牌".
 
-import { memo, type ReactNode, type Ref } from 'react';
+import { memo, type ReactNode, type Ref, type ComponentRef } from 'react';
 import {
   Image,
   Pressable,
@@ -30,7 +30,7 @@ interface ControlBarProps {
   onRedo: () => void;
   onRipai: (held: boolean) => void;
   /** The sort button, measured for the tutorial. */
-  ripaiRef?: Ref<View>;
+  ripaiRef?: Ref<ComponentRef<typeof View>>;
 }
 
 export const ControlBar = memo(function ControlBar(props: ControlBarProps) {
@@ -84,7 +84,7 @@ interface RowControlProps extends Omit<PressableProps, 'children' | 'style'> {
   slop: Insets;
   look?: StyleProp<ViewStyle>;
   /** The drawn button, measured for the tutorial. */
-  drawnRef?: Ref<View>;
+  drawnRef?: Ref<ComponentRef<typeof View>>;
   children: (pressed: boolean) => ReactNode;
 }
 

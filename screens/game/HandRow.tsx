@@ -5,7 +5,8 @@ import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { HAND_LIMIT, type BoardTile } from '../../game';
-import { DroppedTile, HandSlot, type SlotShift } from './HandSlot';
+import { DroppedTile, HandSlot } from './HandSlot';
+import type { SlotShift } from './HandSlot.types';
 
 /** The motion of the latest capture in the hand, in the row's own points. */
 export interface HandMotion {

@@ -2,31 +2,11 @@
 import { memo } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
+import type { DroppedTileProps, HandSlotProps } from './HandSlot.types';
 import { tileFace } from './tileFace';
 import { tileImage, tileName } from './tileNames';
 
-export interface HandSlotProps {
-  index: number;
-  kind: string | null;
-  width: number;
-  height: number;
-  shift: SlotShift | null;
-}
-
-/** A slot's motion: translateX, or translateX, translateY and scale, derived from the move's clock. */
-export interface SlotShift {
-  clock: Animated.Value;
-  by: Animated.AnimatedInterpolation<number>[];
-}
-
-export interface DroppedTileProps {
-  kind: string;
-  width: number;
-  height: number;
-  /** The move's clock: the tile fades as it slides one slot to the left. */
-  progress: Animated.Value;
-  step: number;
-}
+export type { DroppedTileProps, HandSlotProps, SlotShift } from './HandSlot.types';
 
 /** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
 export const HandSlot = memo(function HandSlot({ index, kind, width, height, shift }: HandSlotProps) {

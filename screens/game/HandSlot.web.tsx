@@ -4,7 +4,7 @@
 import { memo } from 'react';
 
 import { useClockStyle } from './clockStyle';
-import type { DroppedTileProps, HandSlotProps } from './HandSlot';
+import type { DroppedTileProps, HandSlotProps } from './HandSlot.types';
 import { tileName } from './tileNames';
 import { addStyleSheet } from '../common/webStyleSheet';
 import { faceClass } from './tileSheet';

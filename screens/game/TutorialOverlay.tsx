@@ -1,6 +1,6 @@
 // The tutorial overlay: dims the game screen around the element a step talks about and shows its message.
 
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDialogFocus } from '../common/dialogFocus';
@@ -56,8 +56,8 @@ export const TutorialOverlay = memo(function TutorialOverlay({
   const { width, height } = useWindowDimensions();
   const { opacity, shown } = useFade(isActive && currentStep !== 'none', isVisible, currentStep);
   // The box's button takes the keyboard while the message shows; nothing else on the screen can be used then.
-  const box = useRef<View>(null);
-  const button = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const button = useRef<ComponentRef<typeof View>>(null);
   useDialogFocus(shown, box, { initial: button });
   if (!shown) return null;
 

@@ -1,6 +1,6 @@
 // The win dialog: the winning hand with its dora indicator, its yaku and han, the move count, han and fu with the
 // level, and the points.
-import { memo, useRef } from 'react';
+import { memo, useRef, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getYakuLevel } from '../../game/yakuNames';
@@ -41,8 +41,8 @@ export const WIN_NOT_SAVED = '記録を保存できませんでした';
 
 /** The result of a declared win: hand, yaku, move count, han and fu with the level, points, and two ways on. */
 export const WinDialog = memo(function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, boardTileWidth, zIndex }: WinDialogProps) {
-  const layer = useRef<View>(null);
-  const newGame = useRef<View>(null);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const newGame = useRef<ComponentRef<typeof View>>(null);
   // No cancel button, so Escape does nothing: the win is left only through one of the two ways on.
   useDialogFocus(visible && winData !== null, layer, { initial: newGame });
   if (!visible || !winData) return null;

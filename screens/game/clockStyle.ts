@@ -28,6 +28,6 @@ export function useClockStyle(
       clock.removeListener(id);
       element.style.transform = '';
     };
-  }, [clock, values]);
+  }, [clock, values, latestWrite]);
   return node;
 }

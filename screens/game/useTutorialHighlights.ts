@@ -1,7 +1,7 @@
 // The rectangles that tutorial steps highlight: the sort button, the hand area and the board, each
 // measured in window coordinates 100 ms after its step begins (the layout has settled by then).
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 import type { Rect } from './TutorialOverlay';
@@ -22,9 +22,9 @@ function isHighlightedStep(step: string): step is HighlightedStep {
  * latest measurement of its element, or null for a step without one or before the first measurement.
  */
 export function useTutorialHighlights(step: string, topInset: number) {
-  const ripaiRef = useRef<View>(null);
-  const handAreaRef = useRef<View>(null);
-  const boardRef = useRef<View>(null);
+  const ripaiRef = useRef<ComponentRef<typeof View>>(null);
+  const handAreaRef = useRef<ComponentRef<typeof View>>(null);
+  const boardRef = useRef<ComponentRef<typeof View>>(null);
   const [highlights, setHighlights] = useState<Partial<Record<HighlightedStep, Rect>>>({});
 
   useEffect(() => {

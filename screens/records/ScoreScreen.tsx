@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -127,9 +127,9 @@ type PageSelectDialogProps = {
 
 function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageSelectDialogProps) {
   const pages = Array.from({ length: totalPages }, (_, i) => i);
-  const gridRef = useRef<ScrollView>(null);
-  const layerRef = useRef<View>(null);
-  const currentRef = useRef<View>(null);
+  const gridRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  const layerRef = useRef<ComponentRef<typeof View>>(null);
+  const currentRef = useRef<ComponentRef<typeof View>>(null);
   useDialogFocus(true, layerRef, { initial: currentRef, onEscape: onCancel });
   // Opened on a late page, the grid starts with the current page's row in view.
   const revealCurrent = (event: LayoutChangeEvent) => {
@@ -305,7 +305,7 @@ export default function ScoreScreen() {
           renderItem={renderWinRecord}
           ItemSeparatorComponent={RecordGap}
           ListEmptyComponent={EmptyHistory}
-          ListFooterComponent={pager}
+          ListFooterComponent={pager ?? undefined}
           initialNumToRender={PAGE_SIZE}
           showsVerticalScrollIndicator={false}
         />

@@ -106,7 +106,7 @@ describe('IndexScreen', () => {
   });
 
   it('opens the privacy page at the base address and the fixed path', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<IndexScreen />);
     press('📄 その他');
     press('プライバシーポリシー');

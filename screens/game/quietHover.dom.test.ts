@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { quietHoverWithin } from './quietHover';
 
 describe('quietHoverWithin', () => {

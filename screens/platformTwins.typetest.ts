@@ -1,0 +1,40 @@
+// The platform twins, held to one face: each browser twin exports the same names as its phone twin, each of the
+// same type, so that code importing a twin type-checks the same on both. Checked by the type pass, never run.
+import type * as DefaultStoreNative from '../records/defaultStore.native';
+import type * as DefaultStoreWeb from '../records/defaultStore.web';
+import type * as PhraseTextNative from './common/PhraseText';
+import type * as PhraseTextWeb from './common/PhraseText.web';
+import type * as TapButtonNative from './common/TapButton';
+import type * as TapButtonWeb from './common/TapButton.web';
+import type * as BoardCellsNative from './game/BoardCells';
+import type * as BoardCellsWeb from './game/BoardCells.web';
+import type * as HandSlotNative from './game/HandSlot';
+import type * as HandSlotWeb from './game/HandSlot.web';
+import type * as HapticsNative from './game/haptics';
+import type * as HapticsWeb from './game/haptics.web';
+import type * as AppStatusBarNative from '../app/AppStatusBar';
+import type * as AppStatusBarWeb from '../app/AppStatusBar.web';
+
+type Equal<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+
+/** For every name either twin exports: true when both export it with the same type, else what is wrong. */
+type TwinCheck<Phone, Web> = {
+  [K in keyof Phone | keyof Web]: K extends keyof Phone
+    ? K extends keyof Web
+      ? Equal<Phone[K], Web[K]> extends true
+        ? true
+        : 'a different type in the web twin'
+      : 'missing in the web twin'
+    : 'missing in the phone twin';
+};
+
+type AllTrue<T> = { [K in keyof T]: T[K] extends true ? true : T[K] };
+const same = <Phone, Web>(check: AllTrue<TwinCheck<Phone, Web>> extends Record<keyof TwinCheck<Phone, Web>, true> ? true : TwinCheck<Phone, Web>) => check;
+
+same<typeof DefaultStoreNative, typeof DefaultStoreWeb>(true);
+same<typeof PhraseTextNative, typeof PhraseTextWeb>(true);
+same<typeof TapButtonNative, typeof TapButtonWeb>(true);
+same<typeof BoardCellsNative, typeof BoardCellsWeb>(true);
+same<typeof HandSlotNative, typeof HandSlotWeb>(true);
+same<typeof HapticsNative, typeof HapticsWeb>(true);
+same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);
