@@ -2,7 +2,7 @@
 // move, undo, redo, reset) a save is scheduled off the tap's path; a tutorial game or a declared win
 // removes the save instead. The slot writes one text at a time and keeps the newest.
 
-import { logger } from '../rules';
+import { logger } from '../rules/log';
 import type { GameState } from './gameState';
 import { parseSavedGame, serializeGame, type GameSnapshot } from './savedGame';
 

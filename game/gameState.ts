@@ -5,7 +5,7 @@
 // changes; the win offer and the screen's shanten box both read it. A hint is computed only when asked.
 
 import { countGamePlayed } from '../records';
-import { logger } from '../rules';
+import { logger } from '../rules/log';
 import { WIN_OFFER, type AlertRequest, type AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
 import { ChangeNotifier } from './changes';

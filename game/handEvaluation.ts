@@ -10,9 +10,9 @@ import {
   HandConstants,
   OptionalRules,
   Shanten,
-  logger,
   type HandResponse,
 } from '../rules';
+import { logger } from '../rules/log';
 import { Tiles, type BoardTile, type TileKind } from './tiles';
 
 /** How far a hand is from complete: its shanten number (−1 complete, 0 one tile short) and whether it is complete. */

@@ -3,7 +3,7 @@
 // button. Completion is remembered under "hasCompletedTutorial" in a key-value store that the holder
 // of the tutorial (the game screen's session) hands in.
 
-import { logger } from '../rules';
+import { logger } from '../rules/log';
 import { ChangeNotifier } from './changes';
 import type { TutorialPort } from './gameState';
 

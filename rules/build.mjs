@@ -18,7 +18,7 @@ const { buildSync } = require('esbuild');
 
 rmSync(dist, { recursive: true, force: true });
 buildSync({
-  entryPoints: { index: join(here, 'index.ts'), cli: join(here, 'cli/main.ts'), worker: join(here, 'cli/worker.ts') },
+  entryPoints: { index: join(here, 'index.ts'), testing: join(here, 'testing/index.ts'), cli: join(here, 'cli/main.ts'), worker: join(here, 'cli/worker.ts') },
   outdir: dist,
   bundle: true,
   splitting: true,

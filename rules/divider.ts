@@ -170,6 +170,10 @@ function sortByText(divisions: Division[]): void {
 
 /** Finds the divisions of hands into sets; optionally remembers results per hand. */
 export class HandDivider {
+  /**
+   * The divisions remembered per hand, while the cache is on.
+   * @internal
+   */
   dividerCache = new Map<string, Division[]>();
   cacheKey: string | null = null;
 
@@ -245,6 +249,7 @@ export class HandDivider {
    * counts alone, so they are read from the table of shapes (searched only for more tiles than a hand holds
    * in one suit) and remembered per pattern for every divider: a suit's pattern recurs across the pair
    * choices of a hand and across hands. The remembered lists are shared; divisions copy their sets.
+   * @internal
    */
   _suitDecompositions(counts: readonly number[], first: number): TileSet[][] {
     let code = 0;

@@ -1,4 +1,5 @@
-import { createCapturingSink, logger, setLogger } from './log';
+import { logger, setLogger } from './log';
+import { createCapturingSink } from './testing';
 
 describe('logger', () => {
   it('sends every level to the installed sink and gives back the previous sink', () => {

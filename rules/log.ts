@@ -20,7 +20,10 @@ export const consoleLogSink: LogSink = {
 
 let sink: LogSink = consoleLogSink;
 
-/** The logger every module writes to; it forwards to the current sink. */
+/**
+ * The log that the engine's modules (and the game built on them, from source) write to; it forwards to the sink
+ * installed with setLogger. Not part of the package's face: a caller changes where messages go, not the logger.
+ */
 export const logger: LogSink = {
   error: (message, error) => sink.error(message, error),
   warn: (message) => sink.warn(message),
@@ -32,22 +35,4 @@ export function setLogger(next: LogSink): LogSink {
   const previous = sink;
   sink = next;
   return previous;
-}
-
-/** One captured log line, as recorded by a capturing sink. */
-export interface LogEntry {
-  level: 'error' | 'warn' | 'debug';
-  message: string;
-  detail?: unknown;
-}
-
-/** A sink that keeps every message in memory, for tests and diagnostics. */
-export function createCapturingSink(): LogSink & { entries: LogEntry[] } {
-  const entries: LogEntry[] = [];
-  return {
-    entries,
-    error: (message, error) => entries.push({ level: 'error', message, detail: error }),
-    warn: (message) => entries.push({ level: 'warn', message }),
-    debug: (message, data) => entries.push({ level: 'debug', message, detail: data }),
-  };
 }

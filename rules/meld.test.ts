@@ -1,4 +1,5 @@
-import { createCapturingSink, setLogger } from './log';
+import { setLogger } from './log';
+import { createCapturingSink } from './testing';
 import { Meld } from './meld';
 
 describe('Meld', () => {

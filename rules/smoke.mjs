@@ -62,6 +62,22 @@ const answer: ValueAnswer = valueHand({ hand: '123456789m234p55s', winTile: '9m'
 export const points: number | bigint | null = answer.ok ? answer.points : null;
 `,
   );
+  writeFileSync(
+    join(project, 'entries.mjs'),
+    `import * as face from '@tobihai/rules';
+import { createCapturingSink } from '@tobihai/rules/testing';
+const sink = createCapturingSink();
+face.setLogger(sink);
+face.setLogger(face.consoleLogSink);
+console.log(JSON.stringify([Object.keys(face).length, 'createCapturingSink' in face, 'logger' in face, typeof sink.error]));
+`,
+  );
+  check('the test helpers come from their own entry, not the main one', JSON.parse(run(process.execPath, ['entries.mjs'], { cwd: project })).slice(1), [
+    false,
+    false,
+    'function',
+  ]);
+
   const compilerOptions = { strict: true, module: 'nodenext', moduleResolution: 'nodenext', target: 'es2022', types: [], noEmit: true };
   writeFileSync(join(project, 'tsconfig.json'), JSON.stringify({ compilerOptions, files: ['typed.ts'] }));
   run(process.execPath, [require.resolve('typescript/bin/tsc'), '-p', project], { cwd: project });

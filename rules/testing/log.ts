@@ -1,5 +1,6 @@
 // Capturing the engine's log in tests.
-import { createCapturingSink, setLogger, type LogEntry, type LogSink } from '../log';
+import { setLogger, type LogSink } from '../log';
+import { createCapturingSink, type LogEntry } from './index';
 
 /** What a test's captured log holds: every entry, and the messages of the errors. */
 export interface CapturedLog {
