@@ -1,5 +1,7 @@
 // The platform twins, held to one face: each browser twin exports the same names as its phone twin, each of the
 // same type, so that code importing a twin type-checks the same on both. Checked by the type pass, never run.
+// Each pair names one module twice, once per platform: the import rule's resolver sees the browser's twin in both.
+/* eslint-disable import/no-duplicates */
 import type * as DefaultStoreNative from '../records/defaultStore.native';
 import type * as DefaultStoreWeb from '../records/defaultStore.web';
 import type * as PhraseTextNative from '../screens/common/PhraseText';
@@ -14,6 +16,7 @@ import type * as HapticsNative from '../screens/game/haptics';
 import type * as HapticsWeb from '../screens/game/haptics.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
+/* eslint-enable import/no-duplicates */
 
 type Equal<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 
