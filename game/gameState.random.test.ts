@@ -1,7 +1,7 @@
 // Whole games from random deals, played by random taps, keep the game's invariants at every step.
 
 import { getEmptySpaces, getValidMovePositions, isMovable } from './board';
-import { GameState } from './gameState';
+import { GameState, type Jump } from './gameState';
 import { HeadlessHost } from './testing/headlessHost';
 import { seededRandom } from './testing/boards';
 import { referenceGetValidMovePositions, referenceIsMovable } from './testing/referenceBoard';
@@ -19,22 +19,61 @@ function closeAlerts(host: HeadlessHost): void {
   }
 }
 
-/** One random tap: mostly useful ones (a movable tile, a landing cell), sometimes anything. */
+/** What an answered jump must agree with: the tile at its end cell, the capture in the hand, the push-out. */
+function jumpMismatch(jump: Jump, board: readonly BoardTile[], handBefore: readonly BoardTile[], handAfter: readonly BoardTile[]): string[] {
+  const moved = board.find((t) => t.id === jump.tileId);
+  const wrong: string[] = [];
+  if (!moved || moved.row !== jump.to.row || moved.col !== jump.to.col) wrong.push('the moved tile stands at its end cell');
+  if (handAfter[handAfter.length - 1]?.id !== jump.captured.id) wrong.push('the capture is the newest tile of the hand');
+  const pushed = handBefore.length === 14 ? handBefore[0].id : null;
+  if ((jump.pushedOut?.id ?? null) !== pushed) wrong.push('the pushed-out tile is the oldest of a full hand');
+  return wrong;
+}
+
+/** One random tap: mostly useful ones (a movable tile, a landing cell), sometimes anything; its answer checked. */
 function randomTap(game: GameState, random: RandomSource): void {
   const r = random();
   const tiles = game.tiles;
-  if (r < 0.08) return game.onUndo();
-  if (r < 0.14) return game.onRedo();
+  const hand = game.handTiles;
+  const check = (wrong: string[]) => {
+    if (wrong.length > 0) throw new Error(`the answer disagrees after move ${game.moveCount}: ${wrong.join('; ')}`);
+  };
+  if (r < 0.08) {
+    const position = game.historyPosition;
+    const undone = game.onUndo();
+    if ((undone !== null) !== game.historyPosition < position) throw new Error('undo answers a move exactly when it takes one back');
+    // Taken back, the move is the one just before: replayed from here it lands where the answer says.
+    if (undone) check(jumpMismatch(undone, tiles, game.handTiles, hand));
+    return;
+  }
+  if (r < 0.14) {
+    const redone = game.onRedo();
+    if (redone) check(jumpMismatch(redone, game.tiles, hand, game.handTiles));
+    return;
+  }
   if (r < 0.55) {
     const visible = tiles.filter((t) => t.visible);
     const movable = visible.filter((t) => isMovable(t, tiles));
-    return game.handleTileTap(pick(movable.length > 0 && random() < 0.8 ? movable : visible, random));
+    const tile = pick(movable.length > 0 && random() < 0.8 ? movable : visible, random);
+    const before = game.selectedTile;
+    const answer = game.handleTileTap(tile);
+    const expected = !movable.some((t) => t.id === tile.id)
+      ? before ? 'deselected' : 'nothing'
+      : before?.id === tile.id ? 'deselected' : 'selected';
+    if (answer.kind !== expected) throw new Error(`a tap on tile ${tile.id} answered ${answer.kind}, not ${expected}`);
+    return;
   }
   const landing = getValidMovePositions(game.selectedTile, tiles);
   const empty = getEmptySpaces(tiles);
   if (empty.length === 0) return;
   const cell = pick(landing.length > 0 && random() < 0.8 ? landing : empty, random);
-  game.handleEmptySpaceTap(cell.row, cell.col);
+  const count = game.moveCount;
+  const moved = game.handleEmptySpaceTap(cell.row, cell.col);
+  if ((moved !== null) !== game.moveCount > count) throw new Error('a tap on a cell answers a move exactly when it makes one');
+  if (moved) {
+    check(jumpMismatch(moved, game.tiles, hand, game.handTiles));
+    if (moved.to.row !== cell.row || moved.to.col !== cell.col) throw new Error('the move ends on the tapped cell');
+  }
 }
 
 /** The invariants that the game breaks at this moment, as readable sentences (none when all hold). */

@@ -6,6 +6,7 @@ import {
   orderedDeal,
   playSerpent,
   seededRandom,
+  SERPENT_JUMPS,
   serpentBoard,
   tapSerpentDora,
   tileAtCell,
@@ -57,7 +58,7 @@ describe('choosing the dora indicator', () => {
     const { game } = setup(orderedDeal);
     const tile = tileAtCell(game, row, col);
     expect(isMovable(tile, game.tiles)).toBe(false);
-    game.handleTileTap(tile);
+    expect(game.handleTileTap(tile)).toEqual({ kind: 'dora', tile });
     expect(game.dora).toBe(tile);
     expect(tileById(game, tile.id).visible).toBe(false);
     expect(game.moveCount).toBe(0);
@@ -299,6 +300,63 @@ describe('undo and redo', () => {
     game.onRedo();
     expect(game.tiles).toBe(tiles);
     expect(game.moveCount).toBe(2);
+  });
+});
+
+describe('what a move answers', () => {
+  /** The serpent board played up to one move before the given one, and that move made by its taps. */
+  function answerOf(index: number, captures = FIFTEEN, options = {}) {
+    const host = new HeadlessHost();
+    const game = new GameState('normal', host, { deal: () => serpentBoard(captures, 's1', 'j1'), ...options });
+    game.resetGame();
+    tapSerpentDora(game);
+    playSerpent(game, 0, index);
+    const { from: [r, c], over: [or, oc], to: [tr, tc] } = SERPENT_JUMPS[index];
+    const jumper = tileAtCell(game, r, c);
+    const over = tileAtCell(game, or, oc);
+    const oldest = game.handTiles.length === 14 ? game.handTiles[0] : null;
+    game.handleTileTap(jumper);
+    return { game, jumper, over, oldest, answer: game.handleEmptySpaceTap(tr, tc), to: { row: tr, col: tc }, from: { row: r, col: c } };
+  }
+
+  it.each([
+    ['the first move', 0, FIFTEEN, {}, { pushed: false, winOffered: false, noMoves: false }],
+    ['the fifteenth capture, which pushes the oldest tile out', 14, FIFTEEN, {}, { pushed: true, winOffered: false, noMoves: true }],
+    ['the fourteenth capture of a hand the engine finds complete', 13, FIFTEEN.slice(0, 14), alwaysComplete, { pushed: false, winOffered: true, noMoves: true }],
+    ['the fifth and last move of a short path', 4, FIFTEEN.slice(0, 5), {}, { pushed: false, winOffered: false, noMoves: true }],
+  ])('%s: the jump, its capture and what followed', (_name, index, captures, options, expected) => {
+    const { jumper, over, oldest, answer, to, from } = answerOf(index, captures, options);
+    expect(answer).toEqual({
+      tileId: jumper.id,
+      from,
+      to,
+      captured: over,
+      pushedOut: expected.pushed ? oldest : null,
+      winOffered: expected.winOffered,
+      noMoves: expected.noMoves,
+    });
+  });
+
+  it('undo answers the move it takes back and redo the move it makes again; with none, null', () => {
+    const { game, answer } = answerOf(2);
+    const { winOffered, noMoves, ...jump } = answer!;
+    expect([winOffered, noMoves]).toEqual([false, false]);
+    expect(game.onUndo()).toEqual(jump);
+    expect(game.onRedo()).toEqual(jump);
+    expect(game.onRedo()).toBeNull();
+    game.onUndo();
+    game.onUndo();
+    game.onUndo();
+    expect(game.onUndo()).toBeNull();
+  });
+
+  it('a tap on a cell that is no landing answers null and drops the selection', () => {
+    const { game } = setup();
+    tapSerpentDora(game);
+    game.handleTileTap(tileAtCell(game, 0, 0));
+    expect(game.handleEmptySpaceTap(0, 5)).toBeNull();
+    expect(game.selectedTile).toBeNull();
+    expect(game.handleEmptySpaceTap(2, 0)).toBeNull();
   });
 });
 

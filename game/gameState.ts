@@ -23,6 +23,32 @@ import {
   type WinRecorder,
 } from './winCheck';
 
+/** What a jump did on the board and in the hand: what a screen moves, tells and feels. */
+export interface Jump {
+  readonly tileId: number;
+  readonly from: CellPosition;
+  readonly to: CellPosition;
+  /** The tile jumped over, as it lay on the board. */
+  readonly captured: BoardTile;
+  /** The oldest tile, when the capture pushed it out of a full hand. */
+  readonly pushedOut: BoardTile | null;
+}
+
+/** A move made by a tap on a landing cell. */
+export interface MoveResult extends Jump {
+  /** Whether the move's capture made the hand complete and the win is offered. */
+  readonly winOffered: boolean;
+  /** Whether no tile can move any more after it ("流局" is shown). */
+  readonly noMoves: boolean;
+}
+
+/** What a tap on a visible tile did. */
+export type TileTapResult =
+  | { readonly kind: 'dora'; readonly tile: BoardTile }
+  | { readonly kind: 'selected'; readonly tile: BoardTile }
+  | { readonly kind: 'deselected' }
+  | { readonly kind: 'nothing' };
+
 /** "normal" for every game that the title screen starts; in "ex" undo and redo are unavailable. */
 export type GameMode = string;
 
@@ -240,7 +266,7 @@ export class GameState extends ChangeNotifier {
   // --- player actions ----------------------------------------------------------------------------
 
   /** A tap on a visible tile: the first one chooses the dora indicator, later ones select or deselect. */
-  handleTileTap(tile: BoardTile): void {
+  handleTileTap(tile: BoardTile): TileTapResult {
     this.dropHintMark();
     if (!this._dora) {
       this._dora = tile;
@@ -249,32 +275,38 @@ export class GameState extends ChangeNotifier {
       // The store logs its own failures; the game never waits for it.
       void this.playCounter.countGamePlayed();
       this.changed();
-      return;
+      return { kind: 'dora', tile };
     }
     if (isMovable(tile, this._tiles)) {
       if (this._selectedTile?.id === tile.id) {
         this._selectedTile = null;
-      } else {
-        this._selectedTile = tile;
-        this.stepTutorialAt('select_tile');
+        this.changed();
+        return DESELECTED;
       }
+      this._selectedTile = tile;
+      this.stepTutorialAt('select_tile');
       this.changed();
-    } else if (this._selectedTile) {
-      this._selectedTile = null;
-      this.changed();
+      return { kind: 'selected', tile };
     }
+    if (!this._selectedTile) return NOTHING;
+    this._selectedTile = null;
+    this.changed();
+    return DESELECTED;
   }
 
-  /** A tap on a cell without a visible tile: the selected tile jumps there when it is a landing cell. */
-  handleEmptySpaceTap(row: number, col: number): void {
+  /**
+   * A tap on a cell without a visible tile: the selected tile jumps there when it is a landing cell.
+   * Answers the move, or null when nothing moved (no selection, or not a landing cell: the selection is dropped).
+   */
+  handleEmptySpaceTap(row: number, col: number): MoveResult | null {
     this.dropHintMark();
     const selected = this._selectedTile;
-    if (!selected) return;
+    if (!selected) return null;
     const valid = getValidMovePositions(selected, this._tiles).some((p) => p.row === row && p.col === col);
     if (!valid) {
       this._selectedTile = null;
       this.changed();
-      return;
+      return null;
     }
     // Lists are frozen and never edited, so the snapshot can share them instead of copying.
     const before = { tiles: this._tiles, handTiles: this._handTiles, moveCount: this._moveCount };
@@ -287,7 +319,7 @@ export class GameState extends ChangeNotifier {
     if (!capturedTile) {
       this._selectedTile = null;
       this.changed();
-      return;
+      return null;
     }
     this.addToHistory({
       tiles: before.tiles,
@@ -302,19 +334,24 @@ export class GameState extends ChangeNotifier {
     this._selectedTile = null;
     this._moveCount++;
     this.stepTutorialAt('move_tile');
-    this.checkForGameOver(next);
+    const noMoves = this.checkForGameOver(next);
     // Last, so that its offer replaces a no-moves notice of this same move.
     const status = this.handStatus;
+    let winOffered = false;
     if (status) {
       const offer = this.winCheck(this._handTiles, capturedTile, this._dora, status);
-      if (offer) this.offerWin(offer);
+      if (offer) {
+        this.offerWin(offer);
+        winOffered = true;
+      }
     }
     this.changed();
+    return { ...jumpOf(this._history[this._historyPosition]), winOffered, noMoves };
   }
 
-  /** "1手戻る": back to the board, hand and move count before the latest move. */
-  onUndo(): void {
-    if (!this.canUndo) return;
+  /** "1手戻る": back to the board, hand and move count before the latest move. Answers the move taken back. */
+  onUndo(): Jump | null {
+    if (!this.canUndo) return null;
     this.dropHintMark();
     const entry = this._history[this._historyPosition];
     this._tiles = entry.tiles;
@@ -323,15 +360,16 @@ export class GameState extends ChangeNotifier {
     this._selectedTile = null;
     this._historyPosition--;
     this.changed();
+    return jumpOf(entry);
   }
 
-  /** "1手進む": replays the next undone move from the board it recorded. */
-  onRedo(): void {
-    if (!this.canRedo) return;
+  /** "1手進む": replays the next undone move from the board it recorded. Answers the move made again. */
+  onRedo(): Jump | null {
+    if (!this.canRedo) return null;
     this.dropHintMark();
     const entry = this._history[this._historyPosition + 1];
     const moved = entry.tiles.find((t) => t.id === entry.movedTileId);
-    if (!moved) return;
+    if (!moved) return null;
     this._tiles = performMove(moved, entry.toPosition.row, entry.toPosition.col, entry.tiles, (c) => {
       this._handTiles = appendCapped(this._handTiles, c);
     });
@@ -339,6 +377,7 @@ export class GameState extends ChangeNotifier {
     this._moveCount = entry.moveCount + 1;
     this._historyPosition++;
     this.changed();
+    return jumpOf(entry);
   }
 
   /** "☰": the options menu in the game alert. */
@@ -514,8 +553,9 @@ export class GameState extends ChangeNotifier {
     this._historyPosition++;
   }
 
-  private checkForGameOver(tiles: readonly BoardTile[]): void {
-    if (existsMovableTile(tiles)) return;
+  /** Tells "流局" when no tile can move on the board; answers whether it did. */
+  private checkForGameOver(tiles: readonly BoardTile[]): boolean {
+    if (existsMovableTile(tiles)) return false;
     this.host.showAlert('game', {
       title: '流局',
       message: '動かせる牌が無くなりました',
@@ -524,12 +564,27 @@ export class GameState extends ChangeNotifier {
         { text: 'リセット', onPress: () => this.handleReset(false) },
       ],
     });
+    return true;
   }
 
   private stepTutorialAt(step: string): void {
     const state = this.tutorial.tutorialState;
     if (state.isActive && state.currentStep === step) this.tutorial.nextStep();
   }
+}
+
+const DESELECTED: TileTapResult = Object.freeze({ kind: 'deselected' });
+const NOTHING: TileTapResult = Object.freeze({ kind: 'nothing' });
+
+/** The jump a history entry records; the hand it started from tells whether the capture pushed a tile out. */
+function jumpOf(entry: HistoryEntry): Jump {
+  return {
+    tileId: entry.movedTileId,
+    from: entry.fromPosition,
+    to: entry.toPosition,
+    captured: entry.capturedTile,
+    pushedOut: entry.handTiles.length === HAND_LIMIT ? entry.handTiles[0] : null,
+  };
 }
 
 /** The hand after a capture: the tile appended, the oldest dropped beyond 14. */
