@@ -49,6 +49,14 @@ export type TileTapResult =
   | { readonly kind: 'deselected' }
   | { readonly kind: 'nothing' };
 
+/**
+ * What the latest "ヒント" showed, until the next tap: a jump (its capture and the shanten it leaves: -1 complete,
+ * 0 waiting, n tiles away), or, on a complete hand, the 上がり box to press instead of any jump.
+ */
+export type ShownHint =
+  | { readonly kind: 'jump'; readonly captured: BoardTile; readonly shanten: number }
+  | { readonly kind: 'complete' };
+
 /** "normal" for every game that the title screen starts; in "ex" undo and redo are unavailable. */
 export type GameMode = string;
 
@@ -167,6 +175,7 @@ export class GameState extends ChangeNotifier {
   private _historyPosition = -1;
   private _moveCount = 0;
   private _hintCell: CellPosition | null = null;
+  private _shownHint: ShownHint | null = null;
   private _hintCount = 0;
   private _won = false;
   // The hand whose status is kept, and that status; lists are never edited, so identity tells a change.
@@ -230,6 +239,10 @@ export class GameState extends ChangeNotifier {
   /** The landing cell that the latest hint marks, until the next tap; null without one. */
   get hintCell(): CellPosition | null {
     return this._hintCell;
+  }
+  /** What the latest hint showed; null once the next tap has come. */
+  get shownHint(): ShownHint | null {
+    return this._shownHint;
   }
   /** Hints given in this game, stored with a declared win. */
   get hintCount(): number {
@@ -396,12 +409,20 @@ export class GameState extends ChangeNotifier {
   }
 
   /**
-   * "ヒント": selects the suggested tile as a tap would and marks its landing cell; tells in the game
-   * alert when there is nothing to suggest (no dora indicator yet, or no tile can move).
+   * "ヒント": selects the suggested tile as a tap would and marks its landing cell; on a complete hand it selects
+   * nothing and points at the 上がり box instead, since any capture could break the hand. Tells in the game alert
+   * when there is nothing to suggest (no dora indicator yet, or no tile can move).
    */
   showHint(): void {
     if (!this._dora) {
       this.tellHint('最初にドラ表示牌を選んでください');
+      return;
+    }
+    if (this.handStatus?.complete) {
+      this._selectedTile = null;
+      this._shownHint = COMPLETE_HINT;
+      this._hintCount++;
+      this.changed();
       return;
     }
     const hint = findHint(this._tiles, this._handTiles);
@@ -412,12 +433,14 @@ export class GameState extends ChangeNotifier {
     this._selectedTile = hint.tile;
     this.stepTutorialAt('select_tile');
     this._hintCell = hint.to;
+    this._shownHint = { kind: 'jump', captured: hint.captured, shanten: hint.shanten };
     this._hintCount++;
     this.changed();
   }
 
   /** A tap on the shanten box: while it reads "上がり", the win is offered again (once declared, never). */
   handleShantenTap(): void {
+    this.dropHintMark();
     const status = this.handStatus;
     if (!status?.complete || this._won) return;
     const hand = this._handTiles;
@@ -474,6 +497,7 @@ export class GameState extends ChangeNotifier {
     this._historyPosition = -1;
     this._moveCount = 0;
     this._hintCell = null;
+    this._shownHint = null;
     this._hintCount = 0;
     this._won = false;
     this.changed();
@@ -490,6 +514,7 @@ export class GameState extends ChangeNotifier {
     this._historyPosition = saved.historyPosition;
     this._moveCount = saved.moveCount;
     this._hintCell = null;
+    this._shownHint = null;
     this._hintCount = saved.hintCount ?? 0;
     this._won = false;
     this.changed();
@@ -539,8 +564,9 @@ export class GameState extends ChangeNotifier {
 
   /** The hint's mark lasts until the next tap on the board or the history buttons. */
   private dropHintMark(): void {
-    if (!this._hintCell) return;
+    if (!this._shownHint) return;
     this._hintCell = null;
+    this._shownHint = null;
     this.changed();
   }
 
@@ -573,6 +599,7 @@ export class GameState extends ChangeNotifier {
   }
 }
 
+const COMPLETE_HINT: ShownHint = Object.freeze({ kind: 'complete' });
 const DESELECTED: TileTapResult = Object.freeze({ kind: 'deselected' });
 const NOTHING: TileTapResult = Object.freeze({ kind: 'nothing' });
 

@@ -59,6 +59,8 @@ describe('the hint in a game', () => {
     expect(host.shown('confirm')).toBeNull();
     expect(game.selectedTile).toBe(tileAtCell(game, from[0], from[1]));
     expect(game.hintCell).toEqual({ row: to[0], col: to[1] });
+    const [overRow, overCol] = SERPENT_JUMPS[3].over;
+    expect(game.shownHint).toEqual({ kind: 'jump', captured: tileAtCell(game, overRow, overCol), shanten: expect.any(Number) });
     expect(game.hintCount).toBe(1);
     expect(playState(game)).toEqual(before);
     expect(game.tiles).toBe(before.tiles);
@@ -91,6 +93,25 @@ describe('the hint in a game', () => {
     expect(game.hintCell).not.toBeNull();
     tap(game);
     expect(game.hintCell).toBeNull();
+  });
+
+  it('on a complete hand whose win was declined, selects nothing and points at the 上がり box; the hand stays whole', () => {
+    const { game, host } = newGame(PINFU);
+    tapSerpentDora(game);
+    playSerpent(game, 0, 14);
+    host.press('game', 'いいえ');
+    const before = playState(game);
+
+    askHint(game, host);
+    expect(game.shownHint).toEqual({ kind: 'complete' });
+    expect([game.selectedTile, game.hintCell, game.hintCount]).toEqual([null, null, 1]);
+    expect(playState(game)).toEqual(before);
+    expect(game.handStatus?.complete).toBe(true);
+
+    // The box it points at offers the win again, and the pointer goes with that tap.
+    game.handleShantenTap();
+    expect(host.shown('game')?.title).toBe('上がり判定');
+    expect(game.shownHint).toBeNull();
   });
 
   it('selects as a tap would: the tutorial waiting for a selection moves on', () => {
