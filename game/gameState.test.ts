@@ -13,6 +13,7 @@ import {
   tileById,
 } from './testing/boards';
 import { Tiles, type BoardTile } from './tiles';
+import type { TutorialStep } from './tutorial';
 import type { WinCheck, WinOffer } from './winCheck';
 
 const FIFTEEN = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
@@ -419,7 +420,7 @@ describe('menus and confirmations', () => {
     ['リセット', 'ゲームをリセットしますか？', 0],
     ['遊び方', 'ゲームをリセットして遊び方を表示しますか?', 1],
   ])('"%s" asks "%s" and "はい" deals a new game', (label, message, tutorialResets) => {
-    const tutorial = { tutorialState: { isActive: false, currentStep: 'none' }, nextStep: jest.fn(), resetTutorial: jest.fn() };
+    const tutorial = { tutorialState: { isActive: false, currentStep: 'none' as const }, nextStep: jest.fn(), resetTutorial: jest.fn() };
     const { game, host } = setup(undefined, 'normal', tutorial);
     tapSerpentDora(game);
     playSerpent(game, 0, 2);
@@ -475,15 +476,16 @@ describe('menus and confirmations', () => {
 });
 
 describe('what the game tells the tutorial', () => {
-  function tutorialAt(step: string, isActive = true) {
+  function tutorialAt(step: TutorialStep, isActive = true) {
     const state = { isActive, currentStep: step };
     const nextStep = jest.fn(() => {
-      state.currentStep = 'later';
+      // Any step the game never waits for.
+      state.currentStep = 'explain_hand';
     });
     return { tutorialState: state, nextStep, resetTutorial: jest.fn() };
   }
 
-  it.each([
+  it.each<[TutorialStep, string]>([
     ['select_dora', 'the dora choice'],
     ['select_tile', 'a selection'],
     ['move_tile', 'a move'],

@@ -12,6 +12,7 @@ import { ChangeNotifier } from './changes';
 import { handEvaluator, type AgariResult, type HandEvaluator, type HandStatus } from './handEvaluation';
 import { findHint } from './hint';
 import { createTiles, sortHandTiles, withTile, type BoardTile, type RandomSource } from './tiles';
+import type { TutorialPort, TutorialStep } from './tutorial';
 import {
   checkWinningHand,
   declareWin,
@@ -22,6 +23,8 @@ import {
   type WinOffer,
   type WinRecorder,
 } from './winCheck';
+
+export type { TutorialPort } from './tutorial';
 
 /** What a jump did on the board and in the hand: what a screen moves, tells and feels. */
 export interface Jump {
@@ -107,13 +110,6 @@ export interface GameSnapshot {
   readonly moveCount: number;
   /** Hints given so far; absent in a game saved before hints were counted. */
   readonly hintCount?: number;
-}
-
-/** What the game reads of the first-game tutorial, and the two calls it makes. */
-export interface TutorialPort {
-  readonly tutorialState: { readonly isActive: boolean; readonly currentStep: string };
-  nextStep(): void;
-  resetTutorial(): unknown;
 }
 
 /** Where the play statistics count a game as played. */
@@ -593,7 +589,7 @@ export class GameState extends ChangeNotifier {
     return true;
   }
 
-  private stepTutorialAt(step: string): void {
+  private stepTutorialAt(step: TutorialStep): void {
     const state = this.tutorial.tutorialState;
     if (state.isActive && state.currentStep === step) this.tutorial.nextStep();
   }

@@ -115,7 +115,7 @@ describe('the hint in a game', () => {
   });
 
   it('selects as a tap would: the tutorial waiting for a selection moves on', () => {
-    const tutorial = { tutorialState: { isActive: true, currentStep: 'select_tile' }, nextStep: jest.fn(), resetTutorial: jest.fn() };
+    const tutorial = { tutorialState: { isActive: true, currentStep: 'select_tile' as const }, nextStep: jest.fn(), resetTutorial: jest.fn() };
     const { game, host } = newGame(INCOMPLETE, tutorial);
     tapSerpentDora(game);
     askHint(game, host);

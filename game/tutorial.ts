@@ -5,7 +5,6 @@
 
 import { logger } from '../rules/log';
 import { ChangeNotifier } from './changes';
-import type { TutorialPort } from './gameState';
 
 /** The part of a key-value store that keeps the tutorial's flag (the records' store fits it). */
 export interface TutorialFlagStore {
@@ -29,6 +28,13 @@ export interface TutorialState {
   readonly isActive: boolean;
   /** The current step's message is to be shown. */
   readonly isVisible: boolean;
+}
+
+/** What the game reads of the first-game tutorial, and the two calls it makes. */
+export interface TutorialPort {
+  readonly tutorialState: { readonly isActive: boolean; readonly currentStep: TutorialStep };
+  nextStep(): void;
+  resetTutorial(): unknown;
 }
 
 export const TUTORIAL_FLAG_KEY = 'hasCompletedTutorial';
