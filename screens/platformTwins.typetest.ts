@@ -1,5 +1,7 @@
 // The platform twins, held to one face: each browser twin exports the same names as its phone twin, each of the
 // same type, so that code importing a twin type-checks the same on both. Checked by the type pass, never run.
+// The lint's resolver takes a twin's plain name for its .web file, and would call each pair one import twice.
+/* eslint-disable import/no-duplicates */
 import type * as DefaultStoreNative from '../records/defaultStore.native';
 import type * as DefaultStoreWeb from '../records/defaultStore.web';
 import type * as PhraseTextNative from './common/PhraseText';
