@@ -6,7 +6,8 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', '.node/*', 'e2e/artifacts/*'] },
+  // JSON too: the config's rules for web twins (`*.web.*`) would otherwise parse tsconfig.web.json as code.
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', '.node/*', 'e2e/artifacts/*', '**/*.json'] },
   {
     // Jest's set-up runs with Jest's globals, as the tests do.
     files: ['jest.setup.js'],

@@ -1,10 +1,20 @@
 /** Helpers for driving the game screen in the browser. */
 import type { Locator, Page } from 'playwright-core';
 
-/** Taps "ゲームスタート" and waits for the dealt board. */
+/** Taps "ゲームスタート" and waits for the dealt board; asked whether to give up the saved game, answers "はい". */
 export async function startGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ゲームスタート' }).click();
+  const asked = replaceQuestion(page);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="board"]')?.checkVisibility() || document.querySelector('[role="alertdialog"][aria-modal="true"]'),
+  );
+  if (await asked.isVisible()) await asked.getByRole('button', { name: 'はい' }).click();
   await page.getByTestId('board').waitFor();
+}
+
+/** The title's question before a new deal replaces the saved game. */
+export function replaceQuestion(page: Page): Locator {
+  return page.getByRole('alertdialog', { name: 'ゲームスタート' });
 }
 
 /** The tile that the deal put at (row, col), wherever it is now. */

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, cell, handNames, jump, moveCount, startGame, tileAt } from './board';
+import { button, cell, handNames, jump, moveCount, replaceQuestion, startGame, tileAt } from './board';
 import { dealWith, newPage, openApp, pageErrors, setupBrowser } from './harness';
 
 const browser = setupBrowser();
@@ -79,7 +79,7 @@ describe('the game in progress', () => {
     await context.close();
   });
 
-  it('"つづきから" on the title opens the saved game; "ゲームスタート" replaces it with a new deal', async () => {
+  it('"つづきから" on the title opens the saved game; "ゲームスタート" asks, and replaces it only after "はい"', async () => {
     const { page, context } = await newPage(browser(), { deal: DEAL });
     await openApp(page);
     assert.equal(await button(page, 'つづきから').count(), 0, 'no saved game yet');
@@ -96,10 +96,27 @@ describe('the game in progress', () => {
     await page.getByTestId('board').waitFor();
     assert.deepEqual(await gameView(page), before);
 
-    // Closed and opened again: the title still offers it.
+    // Closed and opened again: the title still offers it, and asks before a new deal replaces it.
     await page.goto(`${new URL(page.url()).origin}/`);
     await button(page, 'つづきから').waitFor();
-    await startGame(page);
+    const asked = replaceQuestion(page);
+    await button(page, 'ゲームスタート').click();
+    await asked.waitFor();
+    assert.deepEqual(await asked.getByRole('button').allTextContents(), ['いいえ', 'はい']);
+    await asked.getByText('中断中のゲームは消えます。新しいゲームを始めますか？', { exact: true }).waitFor();
+    await asked.getByRole('button', { name: 'いいえ' }).click();
+    await asked.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('board').isVisible(), false, 'still on the title');
+    await button(page, 'つづきから').click();
+    await page.getByTestId('board').waitFor();
+    assert.deepEqual(await gameView(page), before, '"いいえ" kept the saved game');
+
+    await button(page, 'メニュー').click();
+    await button(page, 'タイトルへ戻る').click();
+    await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい' }).click();
+    await button(page, 'ゲームスタート').click();
+    await asked.getByRole('button', { name: 'はい' }).click();
+    await page.getByTestId('board').waitFor();
     assert.equal(await moveCount(page), 0);
     assert.equal(await page.getByTestId('dora').getAttribute('aria-label'), 'ドラ表示牌 未選択');
     await waitForSave(page, 0);
@@ -145,7 +162,9 @@ describe('the game in progress', () => {
       return [localStorage.getItem(key), localStorage.getItem('savedGame')];
     });
     assert.deepEqual(kept, ['{"version":1,"start":[', null]);
-    await startGame(page);
+    await button(page, 'ゲームスタート').click();
+    await page.getByTestId('board').waitFor();
+    assert.equal(await replaceQuestion(page).count(), 0, 'nothing to give up, nothing asked');
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

@@ -1,6 +1,8 @@
 /** Keyboard behaviour of the dialogs on the web: focus moves in on opening and back on closing, Tab stays inside, Escape cancels. */
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 interface OpenDialog {
   element: () => HTMLElement | null;
@@ -77,8 +79,8 @@ export function useDialogFocus(
   container: RefObject<unknown>,
   options: { initial?: RefObject<unknown>; onEscape?: () => void; contentKey?: string } = {},
 ): void {
-  const escape = useRef(options.onEscape);
-  escape.current = options.onEscape;
+  // The latest cancel action, without reopening the dialog for each new one.
+  const escape = useLatest(options.onEscape);
   const { initial, contentKey } = options;
 
   useEffect(() => {
@@ -114,5 +116,5 @@ export function useDialogFocus(
       if (back && back !== document.body && !taken && isShown(back)) back.focus({ preventScroll: true });
     };
     // A new content in a dialog that stays open (a notice written over the menu that asked for it) is a new opening.
-  }, [visible, container, initial, contentKey]);
+  }, [visible, container, initial, contentKey, escape]);
 }

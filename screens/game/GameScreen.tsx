@@ -66,7 +66,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
     onBack.current = session.onBack;
   }, [session.onBack]);
   const { game, tutorialState } = session;
-  const highlights = useTutorialHighlights(tutorialState.currentStep, insets.top);
+  const { boardRef, handAreaRef, ripaiRef, target } = useTutorialHighlights(tutorialState.currentStep, insets.top);
   const geometry = useMemo(
     () => createDynamicStyles(window.width, window.height, insets),
     [window.width, window.height, insets],
@@ -106,7 +106,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
               onShantenTap={onShantenTap}
             />
             <Board
-              ref={highlights.boardRef}
+              ref={boardRef}
               tiles={game.tiles}
               selected={game.selectedTile}
               hint={game.hintCell}
@@ -118,7 +118,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
             <View style={{ width: geometry.sideColumnWidth }} />
           </View>
           <View
-            ref={highlights.handAreaRef}
+            ref={handAreaRef}
             collapsable={false}
             style={[screenStyles.handArea, { height: geometry.handAreaHeight }]}
             testID="hand-area"
@@ -140,7 +140,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
             onUndo={session.onUndo}
             onRedo={session.onRedo}
             onRipai={session.onRipai}
-            ripaiRef={highlights.ripaiRef}
+            ripaiRef={ripaiRef}
           />
         </View>
       ) : (
@@ -154,7 +154,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
         session={session}
         width={window.width}
         boardTileWidth={geometry.tileWidth}
-        target={highlights.target}
+        target={target}
         // While the board is away, so is the tutorial that points at it; it comes back with the board.
         tutorialShown={geometry.fitsBoard}
       />

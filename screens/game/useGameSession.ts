@@ -3,7 +3,7 @@
 // Taps go through here so that each one is answered by touch feedback as well. The session starts its
 // game (a new deal, or the saved game it was opened to continue) and keeps the save in step with it.
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import {
   GameState,
@@ -138,11 +138,9 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
 
   const { announcement, announce, told } = useAnnouncer(game, host);
 
-  // The latest move's motion: written by the tap, read by the redraw that the same tap brings.
+  // The latest move's motion: set by the tap, batched into the redraw that the same tap brings.
   const reducedMotion = useReducedMotion();
-  const motion = useRef<MoveMotion | null>(null);
-  const moveMotion = useRef(true);
-  moveMotion.current = !reducedMotion;
+  const [motion, setMotion] = useState<MoveMotion | null>(null);
 
   const onTileTap = useCallback(
     (tile: BoardTile) => {
@@ -160,12 +158,12 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
       const handBefore = game.handTiles;
       told(() => game.handleEmptySpaceTap(row, col));
       if (game.moveCount === moves) return;
-      motion.current = moveMotion.current ? moveMotionOf(game, handBefore) : null;
+      setMotion(reducedMotion ? null : moveMotionOf(game, handBefore));
       // The offer's pattern stands for the capture that brought it.
       if (game.handStatus?.complete) haptics.winOffer();
       else haptics.capture();
     },
-    [game, told],
+    [game, told, reducedMotion],
   );
   const onUndo = useCallback(() => {
     const moves = game.moveCount;
@@ -201,7 +199,7 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     winData,
     winShown,
     /** The latest move's motion; null before the first move and with reduced motion. */
-    motion: reducedMotion ? null : motion.current,
+    motion: reducedMotion ? null : motion,
     onTileTap,
     onCellTap,
     onUndo,
@@ -250,7 +248,7 @@ function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, 
       clearTimeout(dealt);
       stopSaving();
     };
-  }, [game, tutorial, live, resume]);
+  }, [game, tutorial, live, resume, onDealt]);
 }
 
 let warmedUp = false;

@@ -6,6 +6,7 @@ import { GameState, SAVED_GAME_KEY, serializeGame } from '../../game';
 import { HeadlessHost } from '../../game/testing/headlessHost';
 import { orderedDeal, tileAtCell } from '../../game/testing/boards';
 import { captureLog } from '../../rules/testing/log';
+import { asWritten } from '../common/testing';
 import IndexScreen from './IndexScreen';
 
 const mockNavigate = jest.fn();
@@ -24,6 +25,17 @@ jest.mock('expo-constants', () => ({
 }));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The phone's back button: handlers as the screen registers them, the latest asked first. */
+function fakeBackHandler() {
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers = new Set<Handler>();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.add(handler);
+    return { remove: () => handlers.delete(handler) };
+  });
+  return { pressBack: () => [...handlers].reverse().some((handler) => handler({} as Parameters<Handler>[0])) };
+}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -51,8 +63,25 @@ describe('IndexScreen with a saved game', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Game', { mode: 'normal', resume: true });
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.slice(0, 2)).toEqual(['つづきから', 'ゲームスタート']);
+  });
+
+  it.each<[string, (pressBack: () => boolean) => void, boolean]>([
+    ['"いいえ" leaves the title as it was', () => press('いいえ'), false],
+    ["the phone's back button closes it as \"いいえ\" would", (pressBack) => expect(pressBack()).toBe(true), false],
+    ['"はい" deals a new board', () => press('はい'), true],
+  ])('"ゲームスタート" asks before it replaces the saved game: %s', async (_name, answer, started) => {
+    const handlers = fakeBackHandler();
+    await AsyncStorage.setItem(SAVED_GAME_KEY, savedGameText());
+    render(<IndexScreen />);
+    await screen.findByText('つづきから');
     press('ゲームスタート');
-    expect(mockNavigate).toHaveBeenLastCalledWith('Game', { mode: 'normal' });
+    expect(screen.getByText('中断中のゲームは消えます。新しいゲームを始めますか？', asWritten)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'ゲームスタート' })).toBeTruthy();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    act(() => answer(handlers.pressBack));
+    expect(screen.queryByText('中断中のゲームは消えます。新しいゲームを始めますか？', asWritten)).toBeNull();
+    expect(mockNavigate.mock.calls).toEqual(started ? [['Game', { mode: 'normal' }]] : []);
+    expect(screen.getByRole('button', { name: 'つづきから' })).toBeTruthy();
   });
 
   it('shows no "つづきから" without a saved game', async () => {
@@ -141,13 +170,7 @@ describe("IndexScreen and the phone's back button", () => {
     ['the about text', ['📄 その他', 'ゲームについて'], 'ゲームについて'],
     ['the licence notices', ['📄 その他', 'ライセンス表記'], 'ライセンス表記'],
   ])('closes %s and is handled; with nothing open it is left to the system', (_name, presses, shown) => {
-    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-    const handlers = new Set<Handler>();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.add(handler);
-      return { remove: () => handlers.delete(handler) };
-    });
-    const pressBack = () => [...handlers].reverse().some((handler) => handler({} as Parameters<Handler>[0]));
+    const { pressBack } = fakeBackHandler();
     render(<IndexScreen />);
     presses.forEach(press);
     expect(screen.getByText(shown)).toBeTruthy();

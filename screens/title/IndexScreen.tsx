@@ -27,14 +27,16 @@ export default function IndexScreen() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [aboutVisible, setAboutVisible] = useState(false);
   const [licensesVisible, setLicensesVisible] = useState(false);
+  const [replaceAsked, setReplaceAsked] = useState(false);
   // The phone's back button closes an open dialog instead of leaving the app.
-  const dialogOpen = menuVisible || aboutVisible || licensesVisible;
+  const dialogOpen = menuVisible || aboutVisible || licensesVisible || replaceAsked;
   useEffect(() => {
     if (!dialogOpen) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setMenuVisible(false);
       setAboutVisible(false);
       setLicensesVisible(false);
+      setReplaceAsked(false);
       return true;
     });
     return () => subscription.remove();
@@ -51,6 +53,13 @@ export default function IndexScreen() {
       console.error('URLを開けませんでした:', error);
     });
   };
+
+  const startNewGame = () => navigation.navigate('Game', { mode: 'normal' });
+  // A new deal becomes the saved game at once: the one it would replace is the player's to give up.
+  const replaceButtons: AlertButton[] = [
+    { text: 'いいえ', style: 'cancel' },
+    { text: 'はい', style: 'default', onPress: startNewGame },
+  ];
 
   const menuButtons: AlertButton[] = [
     { text: 'ゲームについて', style: 'default', onPress: () => setAboutVisible(true) },
@@ -88,13 +97,20 @@ export default function IndexScreen() {
             label="ゲームスタート"
             colors={START_COLORS}
             style={savedMode !== null ? styles.secondGradientButton : undefined}
-            onPress={() => navigation.navigate('Game', { mode: 'normal' })}
+            onPress={savedMode !== null ? () => setReplaceAsked(true) : startNewGame}
           />
           <MenuButton label="📕 役図鑑" first onPress={() => navigation.navigate('Dictionary')} />
           <MenuButton label="📊 スコアブック" onPress={() => navigation.navigate('Score')} />
           <MenuButton label="📄 その他" onPress={() => setMenuVisible(true)} />
         </View>
       </ScrollView>
+      <AlertDialog
+        visible={replaceAsked}
+        title="ゲームスタート"
+        message="中断中のゲームは消えます。新しいゲームを始めますか？"
+        buttons={replaceButtons}
+        onDismiss={() => setReplaceAsked(false)}
+      />
       <AlertDialog visible={menuVisible} label="その他" buttons={menuButtons} onDismiss={() => setMenuVisible(false)} />
       <TextViewDialog
         visible={aboutVisible}
