@@ -5,7 +5,7 @@ import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { BOARD_COLS, type BoardTile } from '../../game';
 import { emptyLabel, sameBoardCell, tileLabel, type BoardCellProps } from './boardCell';
 import { cellId, type RovingFocus } from './rovingFocus';
-import { tileFace } from './tileFace';
+import { CELL_MARKS, markStyles, tileFace, tileMark } from './look';
 import { tileImage } from './tileNames';
 
 /** A tile's picture; a change of marks or place leaves it alone. */
@@ -51,7 +51,7 @@ function TileCell(props: BoardCellProps & { tile: BoardTile }) {
       accessibilityLabel={label}
       {...focusProps(roving, tile.row, tile.col, tabStop)}
       onPress={() => onTileTap(tile)}
-      style={[rect, cellStyles.face, selected ? cellStyles.selected : movable ? cellStyles.movable : null, motion]}
+      style={[rect, cellStyles.face, markOf(selected, movable), motion]}
     >
       <TilePicture kind={tile.type} />
     </Cell>
@@ -59,7 +59,8 @@ function TileCell(props: BoardCellProps & { tile: BoardTile }) {
 }
 
 /** An empty cell of the board; marked red when the selected tile can land on it, green where the hint points. */
-function EmptyCell({ row, col, rect, target, hint, onCellTap, tabStop, roving }: BoardCellProps) {
+function EmptyCell(props: BoardCellProps) {
+  const { row, col, rect, target, hint, onCellTap, tabStop, roving } = props;
   return (
     <Pressable
       testID={`cell-${row}-${col}`}
@@ -67,7 +68,7 @@ function EmptyCell({ row, col, rect, target, hint, onCellTap, tabStop, roving }:
       accessibilityLabel={emptyLabel({ target, hint })}
       {...focusProps(roving, row, col, tabStop)}
       onPress={() => onCellTap(row, col)}
-      style={[rect, target ? cellStyles.target : null, hint ? cellStyles.hint : null]}
+      style={[rect, ...CELL_MARKS.map((name) => props[name] && markStyles[name])]}
     />
   );
 }
@@ -78,28 +79,9 @@ const cellStyles = StyleSheet.create({
     overflow: 'visible',
   },
   picture: { width: '100%', height: '100%' },
-  movable: {
-    borderWidth: 2,
-    borderColor: '#ff6b35',
-    padding: 0,
-    boxShadow: '0 0 6px 1px rgba(255, 107, 53, 0.9)',
-  },
-  selected: {
-    borderWidth: 3,
-    borderColor: '#0066ff',
-    padding: 0,
-    boxShadow: '0 0 8px 2px rgba(0, 102, 255, 0.9)',
-  },
-  target: {
-    borderWidth: 2,
-    borderColor: '#ff0000',
-    backgroundColor: 'rgba(255, 0, 0, 0.2)',
-    borderRadius: 3,
-  },
-  hint: {
-    borderWidth: 3,
-    borderColor: '#00c853',
-    backgroundColor: 'rgba(0, 200, 83, 0.3)',
-    borderRadius: 3,
-  },
 });
+
+function markOf(selected: boolean, movable: boolean) {
+  const mark = tileMark({ selected, movable });
+  return mark && markStyles[mark];
+}

@@ -8,6 +8,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { BOARD_COLS } from '../../game';
 import { emptyLabel, sameBoardCell, tileLabel, type BoardCellProps } from './boardCell';
+import { CELL_MARKS, FACE, markCss, tileMark } from './look';
 import type { CellRect } from './createDynamicStyles';
 import { useClockStyle } from './clockStyle';
 import { cellId } from './rovingFocus';
@@ -30,7 +31,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
         onClick: () => props.onTileTap(tile),
       }
     : {
-        className: `board-cell${props.target ? ' is-target' : ''}${props.hint ? ' is-hint' : ''}`,
+        className: `board-cell${cellMarks(props)}`,
         'data-testid': `cell-${row}-${col}`,
         'aria-label': emptyLabel(props),
         onClick: () => props.onCellTap(row, col),
@@ -48,8 +49,13 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
   );
 }, sameBoardCell);
 
-function marks({ selected, movable }: BoardCellProps): string {
-  return selected ? ' is-selected' : movable ? ' is-movable' : '';
+function marks(props: BoardCellProps): string {
+  const mark = tileMark(props);
+  return mark ? ` is-${mark}` : '';
+}
+
+function cellMarks(props: BoardCellProps): string {
+  return CELL_MARKS.filter((name) => props[name]).map((name) => ` is-${name}`).join('');
 }
 
 function place(rect: CellRect, zIndex: number): CSSProperties {
@@ -59,7 +65,7 @@ function place(rect: CellRect, zIndex: number): CSSProperties {
 // Above its neighbours while it passes over them.
 const SLIDING_Z = 20;
 
-// The marks of BoardCells.tsx on the tile face of tileSheet.web.ts. No containment: a cell's box never changes, and
+// The marks of look.ts on the tile face of tileSheet.ts. No containment: a cell's box never changes, and
 // a cell contained on its own would be one more piece of the page for the compositor to sort on every frame. An
 // empty cell has the face's edge, padding and flex setting (any change of those lays the whole board out again),
 // transparent, and each mark thickens the edge with an inner shadow over the padding instead of a wider border: the
@@ -67,9 +73,7 @@ const SLIDING_Z = 20;
 addStyleSheet(`
 .board-tile, .board-cell { position: absolute; box-sizing: border-box; margin: 0; cursor: pointer;
   touch-action: manipulation; -webkit-tap-highlight-color: transparent; }
-.board-cell { border: 1px solid transparent; border-radius: 3px; padding: 1px; flex-shrink: 0; }
-.board-tile.is-movable { border-color: #ff6b35; box-shadow: inset 0 0 0 1px #ff6b35, 0 0 6px 1px rgba(255, 107, 53, 0.9); }
-.board-tile.is-selected { border-color: #0066ff; box-shadow: inset 0 0 0 2px #0066ff, 0 0 8px 2px rgba(0, 102, 255, 0.9); }
-.board-cell.is-target { border-color: #ff0000; box-shadow: inset 0 0 0 1px #ff0000; background-color: rgba(255, 0, 0, 0.2); }
-.board-cell.is-hint { border-color: #00c853; box-shadow: inset 0 0 0 2px #00c853; background-color: rgba(0, 200, 83, 0.3); }
+.board-cell { border: ${FACE.edgeWidth}px solid transparent; border-radius: ${FACE.radius}px; padding: ${FACE.padding}px;
+  flex-shrink: 0; }
+${markCss('board-tile', 'board-cell')}
 `);

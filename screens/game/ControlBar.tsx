@@ -16,7 +16,7 @@ import {
 import type { BoardTile } from '../../game';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import type { DynamicStyles } from './createDynamicStyles';
-import { tileFace } from './tileFace';
+import { tileFace } from './look';
 import { tileImage, tileName } from './tileNames';
 
 interface ControlBarProps {

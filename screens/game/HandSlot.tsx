@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import type { DroppedTileProps, HandSlotProps } from './HandSlot.types';
-import { tileFace } from './tileFace';
+import { FACE, tileFace } from './look';
 import { tileImage, tileName } from './tileNames';
 
 export type { DroppedTileProps, HandSlotProps, SlotShift } from './HandSlot.types';
@@ -58,7 +58,7 @@ export function DroppedTile({ kind, width, height, progress, step }: DroppedTile
 const slotStyles = StyleSheet.create({
   slot: tileFace,
   gap: { marginLeft: 1 },
-  empty: { backgroundColor: 'rgba(251, 246, 233, 0.35)' },
+  empty: { backgroundColor: FACE.emptyFill },
   picture: { width: '100%', height: '100%' },
   dropped: { position: 'absolute', left: 0, top: 0 },
 });

@@ -7,6 +7,7 @@ import { useClockStyle } from './clockStyle';
 import type { DroppedTileProps, HandSlotProps } from './HandSlot.types';
 import { tileName } from './tileNames';
 import { addStyleSheet } from '../common/webStyleSheet';
+import { FACE } from './look';
 import { faceClass } from './tileSheet';
 
 /** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
@@ -44,4 +45,4 @@ export function DroppedTile({ kind, width, height, progress, step }: DroppedTile
   );
 }
 
-addStyleSheet('.tile-face.hand-slot-empty { background-color: rgba(251, 246, 233, 0.35); }');
+addStyleSheet(`.tile-face.hand-slot-empty { background-color: ${FACE.emptyFill}; }`);

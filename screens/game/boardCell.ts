@@ -4,6 +4,7 @@ import type { Animated } from 'react-native';
 import type { BoardTile } from '../../game';
 import type { CellRect } from './createDynamicStyles';
 import type { RovingFocus } from './rovingFocus';
+import { CELL_MARKS, MARKS, tileMark } from './look';
 import { tileName } from './tileNames';
 
 /** A tile's slide from the cell it jumped from: an offset that the move's clock takes to zero. */
@@ -36,13 +37,15 @@ export interface BoardCellProps {
 
 type TileMarks = Pick<BoardCellProps, 'selected' | 'movable'>;
 
-/** A tile's label carries its state: "、選択中" or "、移動可能". */
+/** A tile's label carries the mark it shows: "、選択中" or "、移動可能". */
 export function tileLabel({ tile, selected, movable }: TileMarks & { tile: BoardTile }): string {
-  return tileName(tile.type) + (selected ? '、選択中' : movable ? '、移動可能' : '');
+  const mark = tileMark({ selected, movable });
+  return tileName(tile.type) + (mark ? MARKS[mark].label : '');
 }
 
-export function emptyLabel({ target, hint }: Pick<BoardCellProps, 'target' | 'hint'>): string {
-  return '空きマス' + (target ? '、移動先' : '') + (hint ? '、ヒント' : '');
+/** An empty cell's label carries each of its marks: "、移動先", "、ヒント". */
+export function emptyLabel(marks: Pick<BoardCellProps, 'target' | 'hint'>): string {
+  return '空きマス' + CELL_MARKS.map((name) => (marks[name] ? MARKS[name].label : '')).join('');
 }
 
 /** A cell redraws only when its occupant, its marks, its slide, its tab stop, the cell size or its handlers change. */

@@ -1,7 +1,8 @@
 // The browser's style sheet for tile faces (used by the web-only twins of the cells and slots): the ivory face of
-// tileFace.ts and one rule per kind that puts its picture in the background, so that the page loads each picture once
+// look.ts and one rule per kind that puts its picture in the background, so that the page loads each picture once
 // and a tile is a single element.
 import { addStyleSheet } from '../common/webStyleSheet';
+import { FACE_CSS } from './look';
 import { tileImages } from './tileImages';
 
 /** The class of a tile face showing `kind`, or an empty face. */
@@ -10,9 +11,8 @@ export function faceClass(kind: string | null): string {
 }
 
 const FACE_STYLES = `
-.tile-face { box-sizing: border-box; margin: 0; border: 1px solid #8b5a2b; border-radius: 3px; padding: 1px;
-  background-color: #fbf6e9; background-repeat: no-repeat; background-position: center; background-size: contain;
-  background-origin: content-box; flex-shrink: 0; }
+.tile-face { ${FACE_CSS} margin: 0; background-repeat: no-repeat; background-position: center;
+  background-size: contain; background-origin: content-box; flex-shrink: 0; }
 ${Object.entries(tileImages)
   // On the web a picture module is its address and size.
   .map(([kind, picture]) => `.tile-pic-${kind} { background-image: url("${(picture as { uri: string }).uri}"); }`)
