@@ -61,6 +61,13 @@ module.exports = {
       to: { dependencyTypes: ['core'] },
     },
     {
+      name: 'web-only-from-web',
+      severity: 'error',
+      comment: 'screens/web/ holds code for the browser alone: only a .web twin (or another web-only module) imports it, so phones never load it.',
+      from: { pathNot: ['\\.web\\.tsx?$', '^screens/web/', '\\.dom\\.test\\.ts$'] },
+      to: { path: '^screens/web/' },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       comment: 'An import that resolves to nothing is a typo or a missing package.',

@@ -14,6 +14,8 @@ import type * as HandSlotNative from '../screens/game/HandSlot';
 import type * as HandSlotWeb from '../screens/game/HandSlot.web';
 import type * as HapticsNative from '../screens/game/haptics';
 import type * as HapticsWeb from '../screens/game/haptics.web';
+import type * as WarmPicturesNative from '../screens/game/warmTilePictures';
+import type * as WarmPicturesWeb from '../screens/game/warmTilePictures.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
 /* eslint-enable import/no-duplicates */
@@ -40,4 +42,5 @@ same<typeof TapButtonNative, typeof TapButtonWeb>(true);
 same<typeof BoardCellsNative, typeof BoardCellsWeb>(true);
 same<typeof HandSlotNative, typeof HandSlotWeb>(true);
 same<typeof HapticsNative, typeof HapticsWeb>(true);
+same<typeof WarmPicturesNative, typeof WarmPicturesWeb>(true);
 same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);

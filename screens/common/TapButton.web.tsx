@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import type { TapButtonProps } from './TapButton.types';
-import { addStyleSheet } from './webStyleSheet';
+import { addStyleSheet } from '../web/styleSheet';
 
 interface KeyEvent {
   key: string;

@@ -10,10 +10,10 @@ import { BOARD_COLS } from '../../game';
 import { emptyLabel, sameBoardCell, tileLabel, type BoardCellProps } from './boardCell';
 import { CELL_MARKS, FACE, markCss, tileMark } from './look';
 import type { CellRect } from './createDynamicStyles';
-import { useClockStyle } from './clockStyle';
+import { useClockStyle } from '../web/clockStyle';
 import { cellId } from './rovingFocus';
-import { addStyleSheet } from '../common/webStyleSheet';
-import { faceClass } from './tileSheet';
+import { addStyleSheet } from '../web/styleSheet';
+import { faceClass } from '../web/tileSheet';
 
 /** A place of the board; see BoardCells.tsx. */
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {

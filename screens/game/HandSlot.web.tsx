@@ -3,12 +3,12 @@
 // frames. The same props as HandSlot.tsx.
 import { memo } from 'react';
 
-import { useClockStyle } from './clockStyle';
+import { useClockStyle } from '../web/clockStyle';
 import type { DroppedTileProps, HandSlotProps } from './HandSlot.types';
 import { tileName } from './tileNames';
-import { addStyleSheet } from '../common/webStyleSheet';
+import { addStyleSheet } from '../web/styleSheet';
 import { FACE } from './look';
-import { faceClass } from './tileSheet';
+import { faceClass } from '../web/tileSheet';
 
 /** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
 export const HandSlot = memo(function HandSlot({ index, kind, width, height, shift }: HandSlotProps) {

@@ -15,7 +15,7 @@ import { whenIdle } from '../common/idle';
 import { TapButton } from '../common/TapButton';
 import { TextViewDialog } from '../common/TextViewDialog';
 import { readyNextGame } from '../game/nextGame';
-import { warmTilePictures } from '../game/tileSheet';
+import { warmTilePictures } from '../game/warmTilePictures';
 import { TitleBackground } from './TitleBackground';
 import { getPrivacyPolicyUrl } from '../common/contacts';
 

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { Animated } from 'react-native';
 
 import { useLatest } from '../common/useLatest';
-import { clockValue } from './motion';
+import { clockValue } from '../game/motion';
 
 /**
  * Writes the element's style from the current values of `values` (nodes derived from `clock`; the clock itself

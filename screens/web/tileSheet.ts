@@ -1,9 +1,9 @@
 // The browser's style sheet for tile faces (used by the web-only twins of the cells and slots): the ivory face of
 // look.ts and one rule per kind that puts its picture in the background, so that the page loads each picture once
 // and a tile is a single element.
-import { addStyleSheet } from '../common/webStyleSheet';
-import { FACE_CSS } from './look';
-import { tileImages } from './tileImages';
+import { addStyleSheet } from './styleSheet';
+import { FACE_CSS } from '../game/look';
+import { tileImages } from '../game/tileImages';
 
 /** The class of a tile face showing `kind`, or an empty face. */
 export function faceClass(kind: string | null): string {
