@@ -132,7 +132,9 @@ console.log(`${'lines that replay to another value'.padEnd(34)}${cell(mismatches
 const early = mean(heap.slice(0, 10));
 const late = mean(heap.slice(-10));
 console.log(
-  `heap after deals 1–10 ${early.toFixed(1)} MB, after deals 91–100 ${late.toFixed(1)} MB${gc ? '' : ' (run with --expose-gc for a clean figure)'}`,
+  `heap after deals 1–10 ${early.toFixed(1)} MB, after deals 91–100 ${late.toFixed(1)} MB (after deals 25, 50, 75: ${[24, 49, 74]
+    .map((i) => heap[i].toFixed(1))
+    .join(', ')} MB)${gc ? '' : '; run with --expose-gc for a clean figure'}`,
 );
 console.log(againstTarget('deals won within 2 s', (s.wins / DEALS) * 100, '%', 95, false));
 console.log(againstTarget('mean points over the hint-only play', s.points / Math.max(h.points, 1), '×', 2, false));

@@ -8,13 +8,16 @@ import { uniformFloat64 } from 'pure-rand/distribution/uniformFloat64';
 import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 
 import { solveDeal, type SolverResult } from './solver';
-import { createTiles, withTile, type BoardTile, type RandomSource } from './tiles';
+import { BOARD_COLS, createTiles, withTile, type BoardTile, type RandomSource } from './tiles';
 
 /** The cell whose tile is taken as dora indicator when the deal is proved winnable: the middle of the board. */
 export const DAILY_DORA_CELL = Object.freeze({ row: 8, col: 3 });
 
-/** Positions the solver may look at per seed; about a tenth of a second in Node. */
-export const DAILY_SOLVER_POSITIONS = 200_000;
+/**
+ * Positions the solver may look at per seed: about 50 ms in Node, some six times its first win's mean. Part of
+ * which board a date gives, like the generator: a change moves the days whose first seeds are hard to other boards.
+ */
+export const DAILY_SOLVER_POSITIONS = 100_000;
 
 /** Seed texts tried per date before giving up (a deal without a win is about one in twenty). */
 export const DAILY_MAX_TRIES = 50;
@@ -77,7 +80,7 @@ export function dailyDeal(date: string, options: DailyDealOptions = {}): DailyDe
   const solve = options.solve ?? solveDeal;
   const maxPositions = options.maxPositions ?? DAILY_SOLVER_POSITIONS;
   const maxTries = options.maxTries ?? DAILY_MAX_TRIES;
-  const doraIndex = DAILY_DORA_CELL.row * 8 + DAILY_DORA_CELL.col;
+  const doraIndex = DAILY_DORA_CELL.row * BOARD_COLS + DAILY_DORA_CELL.col;
   for (let attempt = 0; attempt < maxTries; attempt++) {
     const seedText = seedTextOf(date, attempt);
     const tiles = dealOfSeed(seedText);
