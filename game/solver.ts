@@ -5,7 +5,9 @@
 // ranked by how far the hand (the last 14 captures) is from a complete hand of its target's kinds and shape, with
 // a tie-break drawn from the board's hash. Every position whose capture leaves a complete hand is valued as the
 // game declares it; the best value so far (then the fewest moves) is kept. The order never depends on the
-// clock, so a larger budget explores a longer prefix of the same sequence and never answers less.
+// clock, so a larger budget explores a longer prefix of the same sequence and never answers less. Boards met
+// twice in a step are kept once, and a position whose hand needs more captures than the board can still give
+// is dropped.
 //
 // Per position the board is the game's grid (a tile index per cell), the hand a ring of the last 14 captures
 // with its kind counts; the line is a parent-linked tree of moves. Distances come from the engine's shanten
