@@ -46,6 +46,10 @@ export {
 } from './handEvaluation';
 export type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
 export { findHint } from './hint';
+export { solveDeal } from './solver';
+export type { SolverMove, SolverOptions, SolverResult } from './solver';
+export { DAILY_DORA_CELL, DAILY_MAX_TRIES, DAILY_SOLVER_POSITIONS, dailyDeal, dealOfSeed, seedOfText, seedTextOf, seededSource } from './dailyDeal';
+export type { DailyDeal, DailyDealOptions } from './dailyDeal';
 export type { Hint } from './hint';
 export { getYakuDescription, getYakuHanLabel } from './yakuGuide';
 export { parseSavedGame, serializeGame, SAVED_GAME_VERSION } from './savedGame';

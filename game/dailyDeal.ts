@@ -1,0 +1,94 @@
+// The day's deal of "本日の一局": the same board for every player on a date, and one that can be won.
+// The date's text seeds a xoroshiro128+ generator (pure-rand: integer arithmetic only, so Node and every
+// phone deal alike) that drives the board's own shuffle. When the solver finds no win on that board, the
+// date's next seed text is taken ("2027-01-01#1", "#2", …). The solver is bounded by positions, never by the
+// clock: a slow phone must skip exactly the seeds a fast one skips.
+
+import { uniformFloat64 } from 'pure-rand/distribution/uniformFloat64';
+import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
+
+import { solveDeal, type SolverResult } from './solver';
+import { BOARD_COLS, createTiles, withTile, type BoardTile, type RandomSource } from './tiles';
+
+/** The cell whose tile is taken as dora indicator when the deal is proved winnable: the middle of the board. */
+export const DAILY_DORA_CELL = Object.freeze({ row: 8, col: 3 });
+
+/**
+ * Positions the solver may look at per seed: about 50 ms in Node, some six times its first win's mean. Part of
+ * which board a date gives, like the generator: a change moves the days whose first seeds are hard to other boards.
+ */
+export const DAILY_SOLVER_POSITIONS = 100_000;
+
+/** Seed texts tried per date before giving up (a deal without a win is about one in twenty). */
+export const DAILY_MAX_TRIES = 50;
+
+export interface DailyDeal {
+  readonly date: string;
+  /** The seed text that was taken: the date itself, or the date with "#1", "#2", …. */
+  readonly seedText: string;
+  /** The dealt board, before the dora choice. */
+  readonly tiles: readonly BoardTile[];
+  /** The winning line found with the tile at DAILY_DORA_CELL as dora indicator. */
+  readonly solution: SolverResult;
+}
+
+export interface DailyDealOptions {
+  /** Positions per seed; default DAILY_SOLVER_POSITIONS. */
+  readonly maxPositions?: number;
+  readonly maxTries?: number;
+  /** The solver; replaceable for tests. */
+  readonly solve?: typeof solveDeal;
+}
+
+/** A 32-bit seed from a text: FNV-1a over its UTF-16 code units. */
+export function seedOfText(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash | 0;
+}
+
+/** A uniform source on [0, 1) seeded by the text. */
+export function seededSource(text: string): RandomSource {
+  const rng = xoroshiro128plus(seedOfText(text));
+  return () => uniformFloat64(rng);
+}
+
+/** The board dealt from a seed text. */
+export function dealOfSeed(seedText: string): readonly BoardTile[] {
+  return createTiles(seededSource(seedText));
+}
+
+/** The seed texts of a date, in the order they are tried. */
+export function seedTextOf(date: string, attempt: number): string {
+  return attempt === 0 ? date : `${date}#${attempt}`;
+}
+
+function checkDate(date: string): void {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const day = match ? new Date(Date.UTC(+match[1], +match[2] - 1, +match[3])) : null;
+  if (!match || !day || day.toISOString().slice(0, 10) !== date) {
+    throw new Error(`dailyDeal: not a calendar date of the form YYYY-MM-DD: ${JSON.stringify(date)}`);
+  }
+}
+
+/** The deal of the date (text "YYYY-MM-DD"): the first of its seeds on which the solver finds a win. */
+export function dailyDeal(date: string, options: DailyDealOptions = {}): DailyDeal {
+  checkDate(date);
+  const solve = options.solve ?? solveDeal;
+  const maxPositions = options.maxPositions ?? DAILY_SOLVER_POSITIONS;
+  const maxTries = options.maxTries ?? DAILY_MAX_TRIES;
+  const doraIndex = DAILY_DORA_CELL.row * BOARD_COLS + DAILY_DORA_CELL.col;
+  for (let attempt = 0; attempt < maxTries; attempt++) {
+    const seedText = seedTextOf(date, attempt);
+    const tiles = dealOfSeed(seedText);
+    // A fresh deal lies in list order, row by row.
+    const dora = tiles[doraIndex];
+    const afterDora = tiles.map((t) => (t === dora ? withTile(t, { visible: false }) : t));
+    const solution = solve({ tiles: afterDora, dora }, { budgetMs: Infinity, maxPositions, seed: 0 });
+    if (solution.win) return { date, seedText, tiles, solution };
+  }
+  throw new Error(`dailyDeal: no winnable deal among the first ${maxTries} seeds of ${date}`);
+}
