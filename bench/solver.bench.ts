@@ -18,14 +18,14 @@ import type * as YakuNames from '../game/yakuNames';
 // Bundled as the app ships it (see bench/engine.ts): the tsx loader's helpers slow the engine's classes.
 const game = loadBundled<
   typeof Solver & typeof HintModule & typeof Boards & typeof TileModule & typeof Board & typeof Hand & typeof WinCheck &
-    typeof Replay & typeof YakuNames & Pick<typeof Rules, 'setLogger' | 'createCapturingSink'>
+    typeof Replay & typeof YakuNames & Pick<typeof Rules, 'setLogger'>
 >(
   'solver',
   [
     ...['solver', 'hint', 'testing/boards', 'testing/replayLine', 'tiles', 'board', 'handEvaluation', 'winCheck', 'yakuNames'].map(
       (m) => `export * from './game/${m}';`,
     ),
-    "export { setLogger, createCapturingSink } from './rules/index';",
+    "export { setLogger } from './rules/index';",
   ].join('\n'),
 );
 const { createTiles, declareWin, findHint, handEvaluator, isWinningHand, performMove, replayLine, seededRandom, solveDeal, withTile } =

@@ -1,16 +1,7 @@
-import { createCapturingSink, setLogger, type LogSink } from '../rules';
 import { DAILY_DORA_CELL, dailyDeal, dealOfSeed, seedOfText } from './dailyDeal';
 import type { SolverResult, solveDeal } from './solver';
 import { replayLine } from './testing/replayLine';
 import { withTile } from './tiles';
-
-let previousSink: LogSink;
-beforeAll(() => {
-  previousSink = setLogger(createCapturingSink());
-});
-afterAll(() => {
-  setLogger(previousSink);
-});
 
 const kinds = (seedText: string) => dealOfSeed(seedText).map((t) => t.type);
 

@@ -87,9 +87,14 @@ export function getHandStatus(tiles: readonly BoardTile[]): HandStatus {
 
 /** The hand calculator's value of the 14-tile hand won on the win tile, with the dora tile as indicator. */
 export function getAgariResult(hand: readonly BoardTile[], winTile: BoardTile, doraTile: BoardTile | null): HandResponse {
-  const response = valueOf(toTiles136(hand), firstIndexOfKind(winTile), doraTile ? [firstIndexOfKind(doraTile)] : null);
+  const response = valueWin(hand, winTile, doraTile);
   logger.debug(`hand value: ${response.toString()}`, response);
   return response;
+}
+
+/** The same value without its debug line, for a search that values thousands of hands. */
+function valueWin(hand: readonly BoardTile[], winTile: BoardTile, doraTile: BoardTile | null): HandResponse {
+  return valueOf(toTiles136(hand), firstIndexOfKind(winTile), doraTile ? [firstIndexOfKind(doraTile)] : null);
 }
 
 function valueOf(tiles: number[], winIndex: number, doraIndicators: number[] | null): HandResponse {
@@ -119,3 +124,6 @@ export function warmUpHandEvaluation(): void {
 
 /** The engine as the game asks it. */
 export const handEvaluator: HandEvaluator = { getHandStatus, getAgariResult };
+
+/** The engine as a search asks it: the same answers, nothing logged. */
+export const quietHandEvaluator: HandEvaluator = { getHandStatus, getAgariResult: valueWin };

@@ -1,17 +1,7 @@
-import { createCapturingSink, setLogger, type LogSink } from '../rules';
 import { solveDeal, type SolverResult } from './solver';
 import { customBoard, seededRandom, type PlacedTile } from './testing/boards';
 import { replayLine } from './testing/replayLine';
 import { createTiles, withTile, type BoardTile, type TileKind } from './tiles';
-
-// The engine writes a debug line for every valuation; the replays here make hundreds.
-let previousSink: LogSink;
-beforeAll(() => {
-  previousSink = setLogger(createCapturingSink());
-});
-afterAll(() => {
-  setLogger(previousSink);
-});
 
 /** A seeded deal with the tile at list position 60 taken as the dora indicator, as the game leaves it. */
 function seededDeal(seed: number): { tiles: readonly BoardTile[]; dora: BoardTile } {

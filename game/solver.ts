@@ -16,8 +16,8 @@
 
 import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 
-import { Shanten, setLogger, type LogSink } from '../rules';
-import { handEvaluator, type HandEvaluator } from './handEvaluation';
+import { Shanten } from '../rules';
+import { quietHandEvaluator } from './handEvaluation';
 import { BOARD_COLS, BOARD_ROWS, Tiles, type BoardTile } from './tiles';
 import { declareWin } from './winCheck';
 
@@ -130,24 +130,6 @@ function better(a: Win, aMoves: number, b: Win, bMoves: number): boolean {
   if (a.fu !== b.fu) return a.fu > b.fu;
   return aMoves < bMoves;
 }
-
-// The game's valuation with the engine's debug line of every response left out: a solve values thousands.
-const quietEvaluator: HandEvaluator = {
-  getHandStatus: handEvaluator.getHandStatus,
-  getAgariResult(hand, winTile, doraTile) {
-    let previous: LogSink | null = null;
-    previous = setLogger({
-      error: (message, error) => previous?.error(message, error),
-      warn: (message) => previous?.warn(message),
-      debug: () => {},
-    });
-    try {
-      return handEvaluator.getAgariResult(hand, winTile, doraTile);
-    } finally {
-      setLogger(previous);
-    }
-  },
-};
 
 /** Typed arrays that grow by doubling, kept between steps so a pass allocates little. */
 class Children {
@@ -322,7 +304,7 @@ export function solveDeal(
     key += String.fromCharCode(48 + k);
     const known = values.get(key);
     if (known !== undefined) return known;
-    const declared = declareWin({ hand: hand.slice(), tsumo: hand[HAND - 1], dora }, { mode: 'solver', moveCount }, quietEvaluator);
+    const declared = declareWin({ hand: hand.slice(), tsumo: hand[HAND - 1], dora }, { mode: 'solver', moveCount }, quietHandEvaluator);
     const win = declared.ok
       ? (({ han, fu, score, level }) => ({ han, fu, points: score, level }))(declared.declaration.winData.scoreInfo)
       : null;

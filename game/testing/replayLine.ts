@@ -1,7 +1,7 @@
 // Replays a solver's line through the board rules, as a player's taps would make it, and values the hand it leaves.
 
 import { getValidMovePositions, performMove } from '../board';
-import { handEvaluator, isWinningHand } from '../handEvaluation';
+import { isWinningHand, quietHandEvaluator } from '../handEvaluation';
 import type { SolverMove } from '../solver';
 import type { BoardTile } from '../tiles';
 import { declareWin } from '../winCheck';
@@ -31,7 +31,7 @@ export function replayLine(
     });
   });
   if (hand.length < 14 || !isWinningHand(hand)) return { tiles, hand, win: null };
-  const declared = declareWin({ hand, tsumo: hand[13], dora: deal.dora }, { mode: 'replay', moveCount: moves.length }, handEvaluator);
+  const declared = declareWin({ hand, tsumo: hand[13], dora: deal.dora }, { mode: 'replay', moveCount: moves.length }, quietHandEvaluator);
   if (!declared.ok) return { tiles, hand, win: null };
   const { han, fu, score, level } = declared.declaration.winData.scoreInfo;
   return { tiles, hand, win: { han, fu, points: score, level } };
