@@ -6,7 +6,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  // JSON too: the config's rules for web twins (`*.web.*`) would otherwise parse tsconfig.web.json as code.
+  // JSON too: the config's rules for web twins (`*.web.*`) would parse a JSON file of that name as code.
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', '.node/*', 'e2e/artifacts/*', '**/*.json'] },
   {
     // Jest's set-up runs with Jest's globals, as the tests do.
