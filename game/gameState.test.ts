@@ -367,7 +367,7 @@ describe('the end of moves and the win offer', () => {
     tapSerpentDora(game);
     playSerpent(game, 0, 5);
     expect(host.shown('game')).toMatchObject({ title: '流局', message: '動かせる牌が無くなりました' });
-    expect(host.buttons('game')).toEqual(['閉じる', 'リセット']);
+    expect(host.buttons('game')).toEqual(['閉じる', 'リセット', '同じ配牌でもう一度']);
     host.press('game', 'リセット');
     expect(host.shown('game')).toBeNull();
     expect(host.shown('confirm')).toMatchObject({ title: '確認', message: 'ゲームをリセットしますか？' });
@@ -406,11 +406,11 @@ describe('the end of moves and the win offer', () => {
 });
 
 describe('menus and confirmations', () => {
-  it('"☰" offers five choices in order, "ヒント" after "遊び方", without title or message', () => {
+  it('"☰" offers its choices in order, "ヒント" after "遊び方", without title or message', () => {
     const { game, host } = setup();
     game.showOptionsMenu();
     expect(host.shown('game')).toMatchObject({ title: null, message: null });
-    expect(host.buttons('game')).toEqual(['タイトルへ戻る', '遊び方', 'ヒント', 'リセット', 'キャンセル']);
+    expect(host.buttons('game')).toEqual(['タイトルへ戻る', '遊び方', 'ヒント', 'リセット', '同じ配牌でもう一度', 'キャンセル']);
     host.press('game', 'キャンセル');
     expect(host.shown('game')).toBeNull();
     expect(host.shown('confirm')).toBeNull();
@@ -435,6 +435,71 @@ describe('menus and confirmations', () => {
     expect(game.history).toEqual([]);
     expect(game.historyPosition).toBe(-1);
     expect(tutorial.resetTutorial).toHaveBeenCalledTimes(tutorialResets);
+  });
+
+  describe('the same deal again', () => {
+    /** A real deal with the dora chosen in the middle, a few moves and a hint: everything replayDeal must forget. */
+    function played() {
+      const host = new HeadlessHost();
+      const game = new GameState('normal', host, { random: seededRandom(7) });
+      game.resetGame();
+      const dealt = game.tiles;
+      game.handleTileTap(tileAtCell(game, 8, 3));
+      for (let i = 0; i < 6; i++) {
+        game.showHint();
+        const cell = game.hintCell;
+        if (!cell) break;
+        game.handleEmptySpaceTap(cell.row, cell.col);
+        host.dismiss('game');
+      }
+      game.showHint();
+      return { host, game, dealt };
+    }
+
+    const expectDealtAgain = (game: GameState, dealt: readonly BoardTile[]) => {
+      expect(game.tiles).toEqual(dealt);
+      expect([game.dora, game.handTiles, game.history, game.historyPosition]).toEqual([null, [], [], -1]);
+      expect([game.moveCount, game.hintCount, game.hintCell, game.selectedTile]).toEqual([0, 0, null, null]);
+    };
+
+    it('"同じ配牌でもう一度" in the menu asks, and "はい" lays the board as it was dealt', () => {
+      const { game, host, dealt } = played();
+      expect(game.moveCount).toBeGreaterThan(0);
+      game.showOptionsMenu();
+      host.press('game', '同じ配牌でもう一度');
+      expect(host.shown('confirm')).toMatchObject({ title: '確認', message: '同じ配牌で最初からやり直しますか？' });
+      host.press('confirm', 'はい');
+      expectDealtAgain(game, dealt);
+    });
+
+    it('is the same deal after undoing every move, and after the game was saved and restored', () => {
+      const { game, dealt } = played();
+      while (game.canUndo) game.onUndo();
+      game.replayDeal();
+      expectDealtAgain(game, dealt);
+
+      const { game: saved } = played();
+      const restored = new GameState('normal', new HeadlessHost());
+      restored.restoreGame({
+        mode: saved.mode,
+        tiles: saved.tiles,
+        dora: saved.dora,
+        handTiles: saved.handTiles,
+        history: saved.history,
+        historyPosition: saved.historyPosition,
+        moveCount: saved.moveCount,
+        hintCount: saved.hintCount,
+      });
+      restored.replayDeal();
+      expectDealtAgain(restored, dealt);
+    });
+
+    it('before the dora choice is the board as it stands', () => {
+      const { game } = setup(orderedDeal);
+      const dealt = game.tiles;
+      game.replayDeal();
+      expect(game.tiles).toBe(dealt);
+    });
   });
 
   it('"キャンセル" of the reset question keeps the game', () => {

@@ -399,6 +399,7 @@ export class GameState extends ChangeNotifier {
         { text: '遊び方', onPress: () => this.handleReset(true) },
         { text: 'ヒント', onPress: () => this.showHint() },
         { text: 'リセット', onPress: () => this.handleReset(false) },
+        { text: SAME_DEAL, onPress: () => this.handleSameDeal() },
         { text: 'キャンセル', style: 'cancel' },
       ],
     });
@@ -482,9 +483,44 @@ export class GameState extends ChangeNotifier {
     });
   }
 
+  /** Asks in the confirmation alert whether to play this game's deal again from the start. */
+  handleSameDeal(): void {
+    this.host.showAlert('confirm', {
+      title: '確認',
+      message: '同じ配牌で最初からやり直しますか？',
+      buttons: [
+        { text: 'キャンセル', style: 'cancel' },
+        { text: 'はい', onPress: () => this.replayDeal() },
+      ],
+    });
+  }
+
+  /**
+   * The board as this game was dealt, before the dora choice: every tile in its cell again. The board before the
+   * first move holds them there, with the indicator taken off; a game without moves holds them now.
+   */
+  get dealtBoard(): readonly BoardTile[] {
+    const start = this._history[0]?.tiles ?? this._tiles;
+    const dora = this._dora;
+    if (!dora) return start;
+    return Object.freeze(start.map((t) => (t.id === dora.id ? withTile(t, { visible: true }) : t)));
+  }
+
+  /** "同じ配牌でもう一度": the same deal from its start, the dora to choose again, hints and history cleared. */
+  replayDeal(): void {
+    this.startFrom(this.dealtBoard);
+  }
+
   /** Deals a new board and forgets the hand, the dora indicator, the selection and the history. */
   resetGame(): void {
-    this._tiles = this.deal();
+    this.startFrom(this.deal());
+  }
+
+  private startFrom(tiles: readonly BoardTile[]): void {
+    this.host.setWinDialogShown(false);
+    this.host.setWinData(null);
+    this.shownWin = null;
+    this._tiles = tiles;
     this._dora = null;
     this._handTiles = EMPTY;
     this.host.setRipaiHeld(false);
@@ -518,9 +554,6 @@ export class GameState extends ChangeNotifier {
 
   /** The win dialog's "新しいゲーム": closes the dialog, clears the win data and deals a new game. */
   handleNewGame(): void {
-    this.host.setWinDialogShown(false);
-    this.host.setWinData(null);
-    this.shownWin = null;
     this.resetGame();
   }
 
@@ -584,6 +617,7 @@ export class GameState extends ChangeNotifier {
       buttons: [
         { text: '閉じる', style: 'cancel' },
         { text: 'リセット', onPress: () => this.handleReset(false) },
+        { text: SAME_DEAL, onPress: () => this.replayDeal() },
       ],
     });
     return true;
@@ -594,6 +628,8 @@ export class GameState extends ChangeNotifier {
     if (state.isActive && state.currentStep === step) this.tutorial.nextStep();
   }
 }
+
+const SAME_DEAL = '同じ配牌でもう一度';
 
 const COMPLETE_HINT: ShownHint = Object.freeze({ kind: 'complete' });
 const DESELECTED: TileTapResult = Object.freeze({ kind: 'deselected' });
