@@ -9,6 +9,7 @@ import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } fr
 import { getResponsiveFontSize } from './getResponsiveFontSize';
 import { PhraseText } from './PhraseText';
 import { TapButton } from './TapButton';
+import { webOnlyStyle } from './webOnly';
 
 // The game writes the same button records into its alerts that the screens' own dialogs draw.
 export type { AlertButton, AlertButtonStyle };
@@ -112,7 +113,7 @@ export const alertDialogStyles = StyleSheet.create({
   overlay: dialogOverlay(0.8),
   // Out of sight, the accessibility tree and the focus order; the browser still lays it out, so that showing it
   // only restyles it.
-  standby: Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { display: 'none' },
+  standby: Platform.OS === 'web' ? webOnlyStyle({ visibility: 'hidden' }) : { display: 'none' },
   box: {
     ...dialogFrame,
     width: '50%',

@@ -1,8 +1,8 @@
 // The board: a framed 17 × 8 field with an empty-space target in every cell without a visible tile,
 // and every tile on the board at its cell, marked movable or selected; the hint marks its landing cell.
 
-import { useMemo, useRef, useState, useSyncExternalStore, type Ref, type ComponentRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useMemo, useState, useSyncExternalStore, type Ref, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BOARD_COLS,
@@ -13,10 +13,12 @@ import {
   type BoardTile,
   type CellPosition,
 } from '../../game';
+import { webOnlyStyle } from '../common/webOnly';
+import { useBoardKeys } from './boardKeys';
 import { BoardCell } from './BoardCells';
 import type { DynamicStyles } from './createDynamicStyles';
 import type { MoveMotion } from './motion';
-import { cellAfterKey, cellId, RovingFocus } from './rovingFocus';
+import { RovingFocus } from './rovingFocus';
 
 interface BoardProps {
   tiles: readonly BoardTile[];
@@ -30,15 +32,6 @@ interface BoardProps {
   onCellTap: (row: number, col: number) => void;
   /** The board's frame, measured for the tutorial. */
   ref?: Ref<ComponentRef<typeof View>>;
-}
-
-interface KeyEvent {
-  key: string;
-  target?: EventTarget | null;
-  ctrlKey?: boolean;
-  metaKey?: boolean;
-  altKey?: boolean;
-  preventDefault(): void;
 }
 
 /**
@@ -61,34 +54,7 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
       },
     [motion, geometry.tileWidth, geometry.tileHeight],
   );
-  // The cell that Enter or Space went down on: the key taps it when it comes up there, as a button does.
-  const keyDownOn = useRef<EventTarget | null>(null);
-
-  const keyboard = {
-    onKeyDown: (event: KeyEvent) => {
-      if (event.altKey || event.metaKey) return;
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault(); // Space would scroll the page
-        keyDownOn.current = event.target ?? null;
-        return;
-      }
-      const next = cellAfterKey(roving.index, event.key, event.ctrlKey);
-      if (next === null) return;
-      event.preventDefault();
-      roving.moveTo(next);
-      document.getElementById(cellId(Math.floor(next / BOARD_COLS), next % BOARD_COLS))?.focus();
-    },
-    onKeyUp: (event: KeyEvent) => {
-      const on = keyDownOn.current;
-      keyDownOn.current = null;
-      if ((event.key === 'Enter' || event.key === ' ') && on !== null && on === event.target) (on as HTMLElement).click();
-    },
-    onMouseDown: (event: { preventDefault(): void }) => {
-      // A tap does not take the focus: the keyboard's place stays where it was (and moving the focus would cost a
-      // restyle of the page on every move).
-      event.preventDefault();
-    },
-  };
+  const keys = useBoardKeys(roving);
 
   const targets = new Set(getValidMovePositions(selected, tiles).map((p) => p.row * BOARD_COLS + p.col));
   // One child per place, keyed by it: a move changes what three places hold and moves no element. Keyed by the
@@ -126,7 +92,7 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
       testID="board"
       role="group"
       aria-label="盤面"
-      {...(Platform.OS === 'web' ? (keyboard as object) : null)}
+      {...keys}
       style={[
         boardStyles.board,
         { width: geometry.boardWidth, height: geometry.boardHeight, marginTop: geometry.boardOffset },
@@ -145,6 +111,6 @@ const boardStyles = StyleSheet.create({
     backgroundColor: '#084a2e',
     // In the browser, a move lays out the board's inside alone and the rest of the screen without it. Not paint:
     // the glow of the edge tiles reaches over the frame.
-    ...(Platform.OS === 'web' ? ({ contain: 'size layout' } as object) : null),
+    ...webOnlyStyle({ contain: 'size layout' }),
   },
 });

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HandStatus } from '../../game';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+import { webOnlyStyle } from '../common/webOnly';
 import type { DynamicStyles } from './createDynamicStyles';
 
 /** The shanten box's text: "上がり" for a complete hand, "聴牌" one tile short, nothing otherwise. */
@@ -78,7 +79,7 @@ const infoStyles = StyleSheet.create({
     right: 0,
     bottom: 0,
     alignItems: 'center',
-    ...(Platform.OS === 'web' ? ({ contain: 'strict' } as object) : null),
+    ...webOnlyStyle({ contain: 'strict' }),
   },
   box: {
     alignItems: 'center',
