@@ -4,7 +4,7 @@
 // The hand's status (shanten, complete) is asked of the engine once per hand and kept until the hand
 // changes; the win offer and the screen's shanten box both read it. A hint is computed only when asked.
 
-import { countGamePlayed } from '../records';
+import { countGamePlayed, countUp } from '../records';
 import { logger } from '../rules';
 import { WIN_OFFER, type AlertRequest, type AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
@@ -373,7 +373,7 @@ export class GameState extends ChangeNotifier {
     this._selectedTile = hint.tile;
     this.stepTutorialAt('select_tile');
     this._hintCell = hint.to;
-    this._hintCount++;
+    this._hintCount = countUp(this._hintCount);
     this.changed();
   }
 
