@@ -135,6 +135,14 @@ describe('a game that no play makes is not saved', () => {
     ['a mode the game has not', (game) => ({ ...snapshotOf(game), mode: 'hard' }), /mode is not valid: "hard"/],
     ['a hint count beyond a million', (game) => ({ ...snapshotOf(game), hintCount: 1e21 }), /hintCount is not valid: 1e\+21/],
     ['a hint count that is not whole', (game) => ({ ...snapshotOf(game), hintCount: 0.5 }), /hintCount is not valid: 0.5/],
+    [
+      'a tile off the board, on a board saved well before',
+      (game) => {
+        serializeGame(game);
+        return { ...snapshotOf(game), history: [], tiles: game.history[0].tiles.map((t, i) => (i === 3 ? { ...t, row: 17 } : t)) };
+      },
+      /start\[3\]\.row is not valid: 17/,
+    ],
   ])('%s: the save throws, naming the field, instead of writing what would not read back', (_name, spoil, reason) => {
     const game = spoil(playedGame(11, 5));
     expect(() => serializeGame(game)).toThrow(expect.objectContaining({ name: 'InvalidRecordError', message: expect.stringMatching(reason) }));

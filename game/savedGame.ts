@@ -50,6 +50,11 @@ const SavedGameSchema = v.object({
 
 type SavedGameText = v.InferOutput<typeof SavedGameSchema>;
 
+// A save runs after every change, and a game's start board never changes: the writer checks each frozen
+// start board once, and the rest of the text at every save.
+const SavedGameWithoutStart = v.omit(SavedGameSchema, ['start']);
+const checkedStarts = new WeakSet<readonly BoardTile[]>();
+
 const tileRecord = (t: BoardTile): BoardTile => ({
   type: t.type,
   originalIndex: t.originalIndex,
@@ -73,8 +78,10 @@ export function serializeGame(game: GameSnapshot): string {
     hand: game.handTiles.map((t) => t.id),
     ...(game.hintCount ? { hintCount: game.hintCount } : {}),
   };
-  const checked = v.safeParse(SavedGameSchema, text, { abortEarly: true });
+  const known = checkedStarts.has(start);
+  const checked = v.safeParse(known ? SavedGameWithoutStart : SavedGameSchema, text, { abortEarly: true });
   if (!checked.success) throw new InvalidRecordError(`the game cannot be saved: ${describeIssue(checked.issues[0])}`);
+  if (!known && Object.isFrozen(start) && start.every(Object.isFrozen)) checkedStarts.add(start);
   return JSON.stringify(text);
 }
 
