@@ -4,7 +4,15 @@
 
 import { createMemoryStore, createRecordsStore, STORAGE_KEYS, type StoredTile, type WinRecord } from '../records';
 
-const tile = (type: string, id: number): StoredTile => ({ type, originalIndex: id, id, row: id >> 3, col: id & 7, visible: true });
+/** A tile of the kind, its original index one of that kind's four, in the cell of its id. */
+const tile = (type: string, id: number): StoredTile => ({
+  type,
+  originalIndex: 4 * ('mpsj'.indexOf(type[0]) * 9 + Number(type[1]) - 1) + (id & 3),
+  id,
+  row: id >> 3,
+  col: id & 7,
+  visible: true,
+});
 
 function winRecord(moveCount: number): WinRecord {
   const kinds = ['m2', 'm3', 'm4', 'p3', 'p4', 'p5', 's4', 's5', 's6', 's6', 's7', 'p8', 'p8', 's8'];

@@ -4,7 +4,7 @@
 // The hand's status (shanten, complete) is asked of the engine once per hand and kept until the hand
 // changes; the win offer and the screen's shanten box both read it. A hint is computed only when asked.
 
-import { countGamePlayed } from '../records';
+import { countGamePlayed, countUp } from '../records';
 import { logger } from '../rules/log';
 import { WIN_OFFER, type AlertRequest, type AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
@@ -418,7 +418,7 @@ export class GameState extends ChangeNotifier {
     if (this.handStatus?.complete) {
       this._selectedTile = null;
       this._shownHint = COMPLETE_HINT;
-      this._hintCount++;
+      this._hintCount = countUp(this._hintCount);
       this.changed();
       return;
     }
@@ -431,7 +431,7 @@ export class GameState extends ChangeNotifier {
     this.stepTutorialAt('select_tile');
     this._hintCell = hint.to;
     this._shownHint = { kind: 'jump', captured: hint.captured, shanten: hint.shanten };
-    this._hintCount++;
+    this._hintCount = countUp(this._hintCount);
     this.changed();
   }
 

@@ -130,6 +130,25 @@ describe('a saved game read back', () => {
   });
 });
 
+describe('a game that no play makes is not saved', () => {
+  it.each<[string, (game: GameState) => GameSnapshot, RegExp]>([
+    ['a mode the game has not', (game) => ({ ...snapshotOf(game), mode: 'hard' }), /mode is not valid: "hard"/],
+    ['a hint count beyond a million', (game) => ({ ...snapshotOf(game), hintCount: 1e21 }), /hintCount is not valid: 1e\+21/],
+    ['a hint count that is not whole', (game) => ({ ...snapshotOf(game), hintCount: 0.5 }), /hintCount is not valid: 0.5/],
+    [
+      'a tile off the board, on a board saved well before',
+      (game) => {
+        serializeGame(game);
+        return { ...snapshotOf(game), history: [], tiles: game.history[0].tiles.map((t, i) => (i === 3 ? { ...t, row: 17 } : t)) };
+      },
+      /start\[3\]\.row is not valid: 17/,
+    ],
+  ])('%s: the save throws, naming the field, instead of writing what would not read back', (_name, spoil, reason) => {
+    const game = spoil(playedGame(11, 5));
+    expect(() => serializeGame(game)).toThrow(expect.objectContaining({ name: 'InvalidRecordError', message: expect.stringMatching(reason) }));
+  });
+});
+
 /** The saved object of a short game, to be spoilt by each case. */
 function savedObject(): Record<string, any> {
   const game = new GameState('normal', new HeadlessHost(), { deal: orderedDeal });
@@ -156,43 +175,49 @@ describe('a saved text that describes no game is refused with its reason', () =>
   it.each<[string, string | ((saved: Record<string, any>) => unknown), RegExp]>([
     ['text that is not JSON', '{"version":1,', /not JSON/],
     ['an empty text', '', /not JSON/],
-    ['a list', '[]', /not an object/],
-    ['null', 'null', /not an object/],
-    ['an unknown version', (s) => (s.version = 2), /unknown version 2/],
-    ['no mode', (s) => delete s.mode, /no mode/],
-    ['135 tiles', (s) => s.start.pop(), /does not hold 136 tiles/],
-    ['137 tiles', (s) => s.start.push({ ...s.start[0] }), /does not hold 136 tiles/],
-    ['a tile that is not an object', (s) => (s.start[5] = 'm1'), /not an object/],
+    ['a list', '[]', /^version is missing/],
+    ['null', 'null', /^the value is not valid: null/],
+    ['an unknown version', (s) => (s.version = 2), /^version is not valid: 2 \(expected 1\)/],
+    ['no mode', (s) => delete s.mode, /^mode is missing/],
+    ['a mode the game has not', (s) => (s.mode = 'hard'), /^mode is not valid: "hard"/],
+    ['an empty mode', (s) => (s.mode = ''), /^mode is not valid: ""/],
+    ['135 tiles', (s) => s.start.pop(), /^start is not valid: a list of 135 \(expected 136\)/],
+    ['137 tiles', (s) => s.start.push({ ...s.start[0] }), /^start is not valid: a list of 137/],
+    ['a tile that is not an object', (s) => (s.start[5] = 'm1'), /^start\[5\] is not valid: "m1"/],
     ['two tiles with one id', (s) => (s.start[1].id = s.start[0].id), /id 0 appears twice/],
-    ['an id beyond 135', (s) => (s.start[1].id = 136), /id 136 is not 0 to 135/],
-    ['an id that is no integer', (s) => (s.start[1].id = 1.5), /id 1.5/],
-    ['a kind that does not match its original index', (s) => (s.start[4].type = 'm1'), /does not match original index 4/],
-    ['an unknown kind', (s) => (s.start[4].type = 'z9'), /"z9" does not match/],
+    ['an id beyond 135', (s) => (s.start[1].id = 136), /^start\[1\]\.id is not valid: 136 \(expected <=135\)/],
+    ['an id that is no integer', (s) => (s.start[1].id = 1.5), /^start\[1\]\.id is not valid: 1.5 \(expected a whole number\)/],
+    ['a kind that does not match its original index', (s) => (s.start[4].type = 'm1'), /^start\[4\]\.type is not valid: "m1" \(not the kind/],
+    ['an unknown kind', (s) => (s.start[4].type = 'z9'), /^start\[4\]\.type is not valid: "z9"/],
     [
       'five tiles of one kind',
       (s) => Object.assign(s.start[4], { type: 'm1', originalIndex: 0 }),
       /original index 0 appears twice/,
     ],
-    ['a tile below the board', (s) => (s.start[9].row = 17), /tile 9 is off the board/],
-    ['a tile left of the board', (s) => (s.start[9].col = -1), /tile 9 is off the board/],
-    ['a visible flag that is not a boolean', (s) => (s.start[9].visible = 1), /neither on nor off/],
+    ['a tile below the board', (s) => (s.start[9].row = 17), /^start\[9\]\.row is not valid: 17/],
+    ['a tile left of the board', (s) => (s.start[9].col = -1), /^start\[9\]\.col is not valid: -1/],
+    ['a visible flag that is not a boolean', (s) => (s.start[9].visible = 1), /^start\[9\]\.visible is not valid: 1/],
     ['two visible tiles in one cell', (s) => Object.assign(s.start[9], { row: 1, col: 2 }), /two tiles lie in cell 1,2/],
     ['a dora indicator still on the board', (s) => (s.dora = 9), /dora 9 still lies on the board/],
-    ['a dora indicator that is no tile', (s) => (s.dora = 200), /dora 200 is not a tile/],
+    ['a dora indicator that is no tile', (s) => (s.dora = 200), /^dora is not valid: 200/],
     ['moves before the dora choice', (s) => (s.dora = null), /moves before the dora choice/],
-    ['moves that are not a list', (s) => (s.moves = {}), /no list of moves/],
-    ['a move that is not a triple', (s) => (s.moves[0] = [16, 0]), /move 1 is not/],
+    ['moves that are not a list', (s) => (s.moves = {}), /^moves is not valid: \{\}/],
+    ['a move that is not a triple', (s) => (s.moves[0] = [16, 0]), /^moves\[0\]\[2\] is missing/],
+    ['a move with a fourth part', (s) => s.moves[0].push(1), /^moves\[0\]\[3\] is not valid: 1/],
     ['a move of a tile off the board', (s) => (s.moves[1] = [8, 2, 0]), /move 2: tile 8 is not on the board/],
     ['a jump that the rules forbid', (s) => (s.moves[1] = [33, 2, 1]), /move 2: tile 33 cannot jump to 2,1/],
-    ['a move into a cell off the board', (s) => (s.moves[0] = [16, -2, 0]), /move 1: tile 16 cannot jump/],
+    ['a move into a cell off the board', (s) => (s.moves[0] = [16, -2, 0]), /^moves\[0\]\[1\] is not valid: -2/],
     ['a history position beyond the moves', (s) => (s.historyPosition = 2), /history position 2 is outside the 2 moves/],
-    ['a history position below −1', (s) => (s.historyPosition = -2), /history position -2/],
+    ['a history position below −1', (s) => (s.historyPosition = -2), /^historyPosition is not valid: -2/],
     ['a move count that differs from the moves made', (s) => (s.moveCount = 5), /move count 5 does not match 2/],
     ['a hand in another order', (s) => s.hand.reverse(), /hand does not match/],
     ['a hand with a tile too many', (s) => s.hand.push(0), /hand does not match/],
-    ['no hand', (s) => delete s.hand, /hand does not match/],
-    ['a hint count below zero', (s) => (s.hintCount = -1), /hint count -1 is not a count/],
-    ['a hint count that is no integer', (s) => (s.hintCount = '2'), /hint count "2" is not a count/],
+    ['no hand', (s) => delete s.hand, /^hand is missing/],
+    ['a hand of 15 tiles', (s) => (s.hand = Array.from({ length: 15 }, (_, i) => i)), /^hand is not valid: a list of 15/],
+    ['a hint count below zero', (s) => (s.hintCount = -1), /^hintCount is not valid: -1/],
+    ['a hint count of 1e+21, which no win could store', (s) => (s.hintCount = 1e21), /^hintCount is not valid: 1e\+21/],
+    ['a hint count that is not whole', (s) => (s.hintCount = 2.5), /^hintCount is not valid: 2.5/],
+    ['a hint count that is a text', (s) => (s.hintCount = '2'), /^hintCount is not valid: "2"/],
   ])('%s', (_name, spoil, reason) => {
     let text: string;
     if (typeof spoil === 'string') text = spoil;

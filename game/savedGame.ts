@@ -1,10 +1,25 @@
 // A game in progress as saved text, and back: the board at the dora choice, the history's moves and
-// the position in it. Board, hand and undo/redo are rebuilt by replaying the moves with the board rules,
-// so a text that does not describe a game reachable by legal moves is refused with its reason.
+// the position in it. The text's shape is described once (SavedGameSchema): the save checks the text it
+// writes against it and the read the text it finds, so that nothing is written that would not read back.
+// Board, hand and undo/redo are then rebuilt by replaying the moves with the board rules, so a text that
+// does not describe a game reachable by legal moves is refused with its reason.
 
+import * as v from 'valibot';
+
+import {
+  ColSchema,
+  CountSchema,
+  describeIssue,
+  InvalidRecordError,
+  MAX_COUNT,
+  ModeSchema,
+  RowSchema,
+  StoredTileSchema,
+  TileIdSchema,
+} from '../records';
 import { getValidMovePositions, performMove } from './board';
-import { HAND_LIMIT, type GameMode, type GameSnapshot, type HistoryEntry } from './gameState';
-import { BOARD_COLS, BOARD_ROWS, Tiles, makeTile, withTile, type BoardTile } from './tiles';
+import { HAND_LIMIT, type GameSnapshot, type HistoryEntry } from './gameState';
+import { BOARD_COLS, makeTile, withTile, type BoardTile } from './tiles';
 
 export type { GameSnapshot };
 
@@ -15,24 +30,30 @@ export const SAVED_GAME_VERSION = 1;
 
 const TILE_COUNT = 136;
 
-/** One move as saved: the id of the tile that jumped and its landing cell. */
-type SavedMove = [movedTileId: number, toRow: number, toCol: number];
+/**
+ * The saved text's shape; the current board, hand and move count are derived, the last two kept as checks.
+ * `start` is the board as it was before the first move: the deal, with the dora indicator off the board;
+ * a move is the id of the tile that jumped and its landing cell; `hand` the ids of the hand's tiles,
+ * oldest first; `hintCount` is written only once there was a hint.
+ */
+const SavedGameSchema = v.object({
+  version: v.literal(SAVED_GAME_VERSION),
+  mode: ModeSchema,
+  start: v.pipe(v.array(StoredTileSchema), v.length(TILE_COUNT)),
+  dora: v.nullable(TileIdSchema),
+  moves: v.array(v.strictTuple([TileIdSchema, RowSchema, ColSchema])),
+  historyPosition: v.pipe(v.number(), v.integer('expected a whole number'), v.minValue(-1), v.maxValue(MAX_COUNT)),
+  moveCount: CountSchema,
+  hand: v.pipe(v.array(TileIdSchema), v.maxLength(HAND_LIMIT)),
+  hintCount: v.optional(CountSchema),
+});
 
-/** The saved text's shape; the current board, hand and move count are derived, the last two kept as checks. */
-interface SavedGameText {
-  version: number;
-  mode: GameMode;
-  /** The board as it was before the first move: the deal, with the dora indicator off the board. */
-  start: BoardTile[];
-  dora: number | null;
-  moves: SavedMove[];
-  historyPosition: number;
-  moveCount: number;
-  /** Ids of the hand's tiles, oldest first. */
-  hand: number[];
-  /** Hints given so far; written only once there was one. */
-  hintCount?: number;
-}
+type SavedGameText = v.InferOutput<typeof SavedGameSchema>;
+
+// A save runs after every change, and a game's start board never changes: the writer checks each frozen
+// start board once, and the rest of the text at every save.
+const SavedGameWithoutStart = v.omit(SavedGameSchema, ['start']);
+const checkedStarts = new WeakSet<readonly BoardTile[]>();
 
 const tileRecord = (t: BoardTile): BoardTile => ({
   type: t.type,
@@ -43,12 +64,12 @@ const tileRecord = (t: BoardTile): BoardTile => ({
   visible: t.visible,
 });
 
-/** The saved text of a game (compact JSON). */
+/** The saved text of a game (compact JSON); throws an InvalidRecordError for a game that no play makes. */
 export function serializeGame(game: GameSnapshot): string {
   const start = game.history.length > 0 ? game.history[0].tiles : game.tiles;
   const text: SavedGameText = {
     version: SAVED_GAME_VERSION,
-    mode: game.mode,
+    mode: game.mode as SavedGameText['mode'],
     start: start.map(tileRecord),
     dora: game.dora?.id ?? null,
     moves: game.history.map((e) => [e.movedTileId, e.toPosition.row, e.toPosition.col]),
@@ -57,60 +78,52 @@ export function serializeGame(game: GameSnapshot): string {
     hand: game.handTiles.map((t) => t.id),
     ...(game.hintCount ? { hintCount: game.hintCount } : {}),
   };
+  const known = checkedStarts.has(start);
+  const checked = v.safeParse(known ? SavedGameWithoutStart : SavedGameSchema, text, { abortEarly: true });
+  if (!checked.success) throw new InvalidRecordError(`the game cannot be saved: ${describeIssue(checked.issues[0])}`);
+  if (!known && Object.isFrozen(start) && start.every(Object.isFrozen)) checkedStarts.add(start);
   return JSON.stringify(text);
 }
 
 /** Reads a saved text back into a game; never throws. */
 export function parseSavedGame(text: string): SavedGameResult {
-  let value: unknown;
+  let json: unknown;
   try {
-    value = JSON.parse(text);
+    json = JSON.parse(text);
   } catch (error) {
     return fail(`not JSON (${error instanceof Error ? error.message : String(error)})`);
   }
-  if (!isObject(value)) return fail('not an object');
-  if (value.version !== SAVED_GAME_VERSION) return fail(`unknown version ${JSON.stringify(value.version)}`);
-  if (typeof value.mode !== 'string' || value.mode === '') return fail('no mode');
+  const checked = v.safeParse(SavedGameSchema, json, { abortEarly: true });
+  if (!checked.success) return fail(describeIssue(checked.issues[0]));
+  const value = checked.output;
 
   const start = readStartBoard(value.start);
   if (typeof start === 'string') return fail(start);
 
-  const byId = new Map(start.map((t) => [t.id, t]));
   let dora: BoardTile | null = null;
   if (value.dora !== null) {
-    const tile = isIndex(value.dora) ? byId.get(value.dora) : undefined;
-    if (!tile) return fail(`dora ${JSON.stringify(value.dora)} is not a tile of the board`);
+    // 136 different ids from 0 to 135: every id is a tile of the board.
+    const tile = start.find((t) => t.id === value.dora)!;
     if (tile.visible) return fail(`dora ${tile.id} still lies on the board`);
     // The indicator is kept as it lay on the board when it was chosen.
     dora = withTile(tile, { visible: true });
   }
 
-  if (!Array.isArray(value.moves)) return fail('no list of moves');
   if (dora === null && value.moves.length > 0) return fail('moves before the dora choice');
   const replayed = replay(start, value.moves);
   if (typeof replayed === 'string') return fail(replayed);
   const { boards, hands, history } = replayed;
 
   const position = value.historyPosition;
-  if (!Number.isInteger(position) || (position as number) < -1 || (position as number) >= history.length) {
-    return fail(`history position ${JSON.stringify(position)} is outside the ${history.length} moves`);
-  }
-  const at = (position as number) + 1;
+  if (position >= history.length) return fail(`history position ${position} is outside the ${history.length} moves`);
+  const at = position + 1;
   // A game's move count is always the number of moves up to its history position.
-  if (value.moveCount !== at) return fail(`move count ${JSON.stringify(value.moveCount)} does not match ${at} moves made`);
+  if (value.moveCount !== at) return fail(`move count ${value.moveCount} does not match ${at} moves made`);
   const hand = hands[at];
-  const savedHand = value.hand;
-  if (
-    !Array.isArray(savedHand) ||
-    savedHand.length !== hand.length ||
-    savedHand.some((id, i) => id !== hand[i].id)
-  ) {
+  if (value.hand.length !== hand.length || value.hand.some((id, i) => id !== hand[i].id)) {
     return fail('the hand does not match the moves');
   }
   const hintCount = value.hintCount ?? 0;
-  if (!Number.isInteger(hintCount) || (hintCount as number) < 0) {
-    return fail(`hint count ${JSON.stringify(value.hintCount)} is not a count`);
-  }
 
   return {
     ok: true,
@@ -120,9 +133,9 @@ export function parseSavedGame(text: string): SavedGameResult {
       dora,
       handTiles: hands[at],
       history: Object.freeze(history),
-      historyPosition: position as number,
+      historyPosition: position,
       moveCount: at,
-      ...(hintCount ? { hintCount: hintCount as number } : {}),
+      ...(hintCount ? { hintCount } : {}),
     },
   };
 }
@@ -131,37 +144,16 @@ function fail(error: string): SavedGameResult {
   return { ok: false, error };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isIndex(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < TILE_COUNT;
-}
-
-function isIntegerIn(value: unknown, below: number): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < below;
-}
-
-/** The 136 tiles of the start board, or the reason they are no game's tiles. */
-function readStartBoard(value: unknown): readonly BoardTile[] | string {
-  if (!Array.isArray(value) || value.length !== TILE_COUNT) return `the board does not hold ${TILE_COUNT} tiles`;
+/** The start board's tiles, or the reason they are no game's tiles: each shaped as the board has it already. */
+function readStartBoard(value: SavedGameText['start']): readonly BoardTile[] | string {
   const ids = new Set<number>();
   const originals = new Set<number>();
   const cells = new Set<number>();
   const tiles: BoardTile[] = [];
-  for (const t of value as unknown[]) {
-    if (!isObject(t)) return 'a tile is not an object';
-    const { type, originalIndex, id, row, col, visible } = t;
-    if (!isIndex(id)) return `tile id ${JSON.stringify(id)} is not 0 to 135`;
+  for (const { type, originalIndex, id, row, col, visible } of value) {
     if (ids.has(id)) return `tile id ${id} appears twice`;
     // The original index names the kind and its copy, so unique indices give four tiles of each kind.
-    if (!isIndex(originalIndex) || Tiles.ALL[originalIndex >> 2] !== type) {
-      return `tile ${id}: ${JSON.stringify(type)} does not match original index ${JSON.stringify(originalIndex)}`;
-    }
     if (originals.has(originalIndex)) return `original index ${originalIndex} appears twice`;
-    if (!isIntegerIn(row, BOARD_ROWS) || !isIntegerIn(col, BOARD_COLS)) return `tile ${id} is off the board`;
-    if (typeof visible !== 'boolean') return `tile ${id} is neither on nor off the board`;
     if (visible) {
       const cell = row * BOARD_COLS + col;
       if (cells.has(cell)) return `two tiles lie in cell ${row},${col}`;
@@ -169,7 +161,7 @@ function readStartBoard(value: unknown): readonly BoardTile[] | string {
     }
     ids.add(id);
     originals.add(originalIndex);
-    tiles.push(makeTile(type as string, originalIndex, id, row, col, visible));
+    tiles.push(makeTile(type, originalIndex, id, row, col, visible));
   }
   return Object.freeze(tiles);
 }
@@ -182,22 +174,20 @@ interface Replay {
 }
 
 /** Plays the saved moves from the start board as the game made them, or says which one is not legal. */
-function replay(start: readonly BoardTile[], moves: unknown[]): Replay | string {
+function replay(start: readonly BoardTile[], moves: SavedGameText['moves']): Replay | string {
   const boards = [start];
   const hands: (readonly BoardTile[])[] = [Object.freeze([])];
   const history: HistoryEntry[] = [];
   for (let i = 0; i < moves.length; i++) {
-    const move = moves[i];
-    if (!Array.isArray(move) || move.length !== 3) return `move ${i + 1} is not [tile id, row, column]`;
-    const [id, row, col] = move as unknown[];
+    const [id, row, col] = moves[i];
     const tiles = boards[i];
     const moved = tiles.find((t) => t.id === id);
-    if (!moved || !moved.visible) return `move ${i + 1}: tile ${JSON.stringify(id)} is not on the board`;
+    if (!moved || !moved.visible) return `move ${i + 1}: tile ${id} is not on the board`;
     if (!getValidMovePositions(moved, tiles).some((p) => p.row === row && p.col === col)) {
-      return `move ${i + 1}: tile ${moved.id} cannot jump to ${JSON.stringify(row)},${JSON.stringify(col)}`;
+      return `move ${i + 1}: tile ${moved.id} cannot jump to ${row},${col}`;
     }
     let captured: BoardTile | null = null;
-    const next = performMove(moved, row as number, col as number, tiles, (c) => {
+    const next = performMove(moved, row, col, tiles, (c) => {
       captured = c;
     });
     const capturedTile = captured as BoardTile | null;
@@ -209,7 +199,7 @@ function replay(start: readonly BoardTile[], moves: unknown[]): Replay | string 
         handTiles: hand,
         movedTileId: moved.id,
         fromPosition: { row: moved.row, col: moved.col },
-        toPosition: { row: row as number, col: col as number },
+        toPosition: { row, col },
         capturedTile,
         moveCount: i,
       }),

@@ -20,6 +20,19 @@ export type {
   YakuLevelRecords,
   YakuRecord,
 } from './store';
+export {
+  ColSchema,
+  CountSchema,
+  describeIssue,
+  GAME_MODES,
+  InvalidRecordError,
+  countUp,
+  MAX_COUNT,
+  ModeSchema,
+  RowSchema,
+  StoredTileSchema,
+  TileIdSchema,
+} from './shapes';
 export { setRecordsLogSink } from './log';
 export type { RecordsLogSink } from './log';
 

@@ -1,5 +1,8 @@
-// The stored records' shapes: their types, the check of what a key holds when it is read, the stricter
-// check of what a save is about to write, and the records' JSON with their fields in stored order.
+// The stored records' shapes, each described once (valibot): a save checks what it is about to write
+// against the description and refuses what fails, and a read checks what it finds against the same one,
+// leaving out the records that fail and keeping the rest. Also the records' JSON in stored field order.
+
+import * as v from 'valibot';
 
 /** One yaku ever achieved, found by its engine `name`. */
 export interface YakuRecord {
@@ -58,154 +61,254 @@ export interface PlayStats {
   fewestMoves: number | null;
 }
 
-// --- reading stored text -------------------------------------------------------------------------
+// --- the pieces ----------------------------------------------------------------------------------
+
+/** The game's modes: "normal" for every game that the title starts, "ex" without undo and redo. */
+export const GAME_MODES = ['normal', 'ex'] as const;
+
+/** The most that a count (games, wins, a yaku's wins, hints, moves) may reach; counting stops there. */
+export const MAX_COUNT = 1_000_000;
+
+/** The count after one more, held at MAX_COUNT so that what a save writes always reads back. */
+export const countUp = (n: number) => Math.min(n + 1, MAX_COUNT);
+
+const TILE_COUNT = 136;
+const BOARD_ROWS = 17;
+const BOARD_COLS = 8;
+
+/** The 34 kinds in the order of the original indices, which hold four copies of each. */
+const TILE_KINDS: readonly string[] = [
+  ...['m', 'p', 's'].flatMap((suit) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `${suit}${n}`)),
+  ...[1, 2, 3, 4, 5, 6, 7].map((n) => `j${n}`),
+];
+
+const wholeUpTo = (most: number) => v.pipe(v.number(), v.integer('expected a whole number'), v.minValue(0), v.maxValue(most));
+
+/** A whole number from 0 to MAX_COUNT: games, wins, hints and moves. */
+export const CountSchema = wholeUpTo(MAX_COUNT);
+const HanSchema = wholeUpTo(1000);
+const FuSchema = wholeUpTo(200);
+/** Points: whole and not negative (the game values with the standard calculator, whose points are numbers). */
+const PointsSchema = v.pipe(v.number(), v.safeInteger('expected a whole number'), v.minValue(0));
+export const ModeSchema = v.picklist(GAME_MODES);
+/** A tile's id or original index: 0 to 135. */
+export const TileIdSchema = wholeUpTo(TILE_COUNT - 1);
+export const RowSchema = wholeUpTo(BOARD_ROWS - 1);
+export const ColSchema = wholeUpTo(BOARD_COLS - 1);
+
+const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+/** Written by `toISOString` and a time that exists: the clock never writes 30 February, which Date.parse takes. */
+function isRealTime(s: string): boolean {
+  if (!ISO_TIME.test(s)) return false;
+  const t = Date.parse(s);
+  return Number.isFinite(t) && new Date(t).toISOString() === s;
+}
+const TimeSchema = v.pipe(v.string(), v.check(isRealTime, 'not a time the clock writes'));
+
+/** A tile as the board has it: a kind that its original index names, and a cell of the board. */
+export const StoredTileSchema = v.pipe(
+  v.object({
+    type: v.string(),
+    originalIndex: TileIdSchema,
+    id: TileIdSchema,
+    row: RowSchema,
+    col: ColSchema,
+    visible: v.boolean(),
+  }),
+  v.forward(
+    v.partialCheck(
+      [['type'], ['originalIndex']],
+      (t) => TILE_KINDS[t.originalIndex >> 2] === t.type,
+      'not the kind that its original index names',
+    ),
+    ['type'],
+  ),
+);
+
+// --- the stored shapes ---------------------------------------------------------------------------
+
+export const YakuRecordSchema = v.object({
+  name: v.string(),
+  date: TimeSchema,
+  firstAchievedDate: TimeSchema,
+  count: v.pipe(CountSchema, v.minValue(1)),
+  mode: ModeSchema,
+  bestMoveCount: CountSchema,
+});
+
+export const WinRecordSchema = v.object({
+  date: TimeSchema,
+  hand: v.pipe(v.array(StoredTileSchema), v.length(14)),
+  tsumo: StoredTileSchema,
+  dora: v.nullable(StoredTileSchema),
+  scoreInfo: v.object({ han: HanSchema, fu: FuSchema, score: PointsSchema, level: v.string() }),
+  yakuList: v.array(v.object({ name: v.string(), han: HanSchema })),
+  mode: ModeSchema,
+  moveCount: CountSchema,
+  hintCount: v.optional(CountSchema),
+});
+
+/** The four stored collections: two lists read record by record, counts read entry by entry, statistics field by field. */
+export const YakuRecordsSchema = v.array(YakuRecordSchema);
+export const WinRecordsSchema = v.array(WinRecordSchema);
+export const LevelCountsSchema = v.record(v.string(), CountSchema);
+export const PlayStatsSchema = v.object({ games: CountSchema, wins: CountSchema, fewestMoves: v.nullable(CountSchema) });
+
+/** The description of a stored collection. */
+export type CollectionSchema<T> = v.GenericSchema<unknown, T> &
+  (
+    | v.ArraySchema<v.GenericSchema, undefined>
+    | v.RecordSchema<v.GenericSchema<string, string>, v.GenericSchema, undefined>
+    | v.ObjectSchema<v.ObjectEntries, undefined>
+  );
+
+// --- what fails ----------------------------------------------------------------------------------
 
 /** A stored value that is not of the kind its key holds. */
 export class WrongKindError extends Error {
   override name = 'WrongKindError';
 }
 
-export type Json = unknown;
-export const isObject = (v: Json): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isNumber = (v: Json): v is number => typeof v === 'number' && Number.isFinite(v);
-const isString = (v: Json): v is string => typeof v === 'string';
-
-function isTile(v: Json): v is StoredTile {
-  return (
-    isObject(v) &&
-    isString(v.type) &&
-    isNumber(v.originalIndex) &&
-    isNumber(v.id) &&
-    isNumber(v.row) &&
-    isNumber(v.col) &&
-    typeof v.visible === 'boolean'
-  );
-}
-
-function isYakuRecord(v: Json): v is YakuRecord {
-  return (
-    isObject(v) &&
-    isString(v.name) &&
-    isString(v.date) &&
-    isString(v.firstAchievedDate) &&
-    isNumber(v.count) &&
-    isString(v.mode) &&
-    isNumber(v.bestMoveCount)
-  );
-}
-
-function isWinRecord(v: Json): v is WinRecord {
-  if (!isObject(v)) return false;
-  const { scoreInfo: s, yakuList } = v;
-  return (
-    isString(v.date) &&
-    Array.isArray(v.hand) &&
-    v.hand.every(isTile) &&
-    isTile(v.tsumo) &&
-    (v.dora === null || isTile(v.dora)) &&
-    isObject(s) &&
-    isNumber(s.han) &&
-    isNumber(s.fu) &&
-    isNumber(s.score) &&
-    isString(s.level) &&
-    Array.isArray(yakuList) &&
-    yakuList.every((y) => isObject(y) && isString(y.name) && isNumber(y.han)) &&
-    isString(v.mode) &&
-    isNumber(v.moveCount) &&
-    (v.hintCount === undefined || isNumber(v.hintCount))
-  );
-}
-
-export function isLevelRecords(v: Json): v is YakuLevelRecords {
-  return isObject(v) && Object.values(v).every(isNumber);
-}
-
-export function isPlayStats(v: Json): v is PlayStats {
-  return isObject(v) && isNumber(v.games) && isNumber(v.wins) && (v.fewestMoves === null || isNumber(v.fewestMoves));
-}
-
-const arrayOf =
-  <T>(isItem: (v: Json) => v is T) =>
-  (v: Json): v is T[] =>
-    Array.isArray(v) && v.every(isItem);
-export const isYakuRecords = arrayOf(isYakuRecord);
-export const isWinRecords = arrayOf(isWinRecord);
-
-/** The parsed text, or the empty value when the key is absent or empty; throws on text of the wrong kind. */
-export function parseStored<T>(text: string | null, empty: () => T, isKind: (v: Json) => v is T, key: string): T {
-  if (text === null || text === undefined || text === '') return empty();
-  const value: Json = JSON.parse(text);
-  if (!isKind(value)) throw new WrongKindError(`"${key}" does not hold the expected kind of value`);
-  return value;
-}
-
-/** Whether the error says that stored text cannot be read (rather than that the store failed). */
-export const isUnreadable = (error: unknown) => error instanceof SyntaxError || error instanceof WrongKindError;
-
-// --- checking what a save writes -----------------------------------------------------------------
-
 /** A value that a save refuses to write. */
 export class InvalidRecordError extends Error {
   override name = 'InvalidRecordError';
 }
 
-const TILE_KIND = /^(?:[mps][1-9]|j[1-7])$/;
-const BOARD_ROWS = 17;
-const BOARD_COLS = 8;
-const TILE_COUNT = 136;
-
-/** A whole number from 0 up, as counts, han, fu, points and move counts are. */
-export const isCount = (v: Json): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-
-const below = (limit: number) => (v: Json) => isCount(v) && v < limit;
-const isTileIndex = below(TILE_COUNT);
-
-/** Throws an InvalidRecordError naming the first field that fails. */
-export function check(ok: boolean, what: string, value: unknown): asserts ok {
-  if (!ok) throw new InvalidRecordError(`${what} is not valid: ${String(value)}`);
+/** Stored text of which some records could be read and some not; its message names each one left out. */
+export class SkippedRecordsError extends Error {
+  override name = 'SkippedRecordsError';
 }
 
-function checkTile(t: Json, what: string): void {
-  check(isObject(t), what, t);
-  const tile = t as Record<string, Json>;
-  check(isString(tile.type) && TILE_KIND.test(tile.type), `${what}.type`, tile.type);
-  check(isTileIndex(tile.originalIndex), `${what}.originalIndex`, tile.originalIndex);
-  check(isTileIndex(tile.id), `${what}.id`, tile.id);
-  check(below(BOARD_ROWS)(tile.row), `${what}.row`, tile.row);
-  check(below(BOARD_COLS)(tile.col), `${what}.col`, tile.col);
-  check(typeof tile.visible === 'boolean', `${what}.visible`, tile.visible);
-}
-
-/** Throws unless the win record holds 14 valid tiles, whole numbers and texts where they belong. */
-export function checkWinRecord(r: WinRecord): void {
-  check(isObject(r), 'the win record', r);
-  check(isString(r.date) && Number.isFinite(Date.parse(r.date)), 'date', r.date);
-  check(Array.isArray(r.hand) && r.hand.length === 14, 'hand', r.hand);
-  r.hand.forEach((t, i) => checkTile(t, `hand[${i}]`));
-  checkTile(r.tsumo, 'tsumo');
-  if (r.dora !== null) checkTile(r.dora, 'dora');
-  const s = r.scoreInfo;
-  check(isObject(s), 'scoreInfo', s);
-  check(isCount(s.han), 'scoreInfo.han', s.han);
-  check(isCount(s.fu), 'scoreInfo.fu', s.fu);
-  check(isCount(s.score), 'scoreInfo.score', s.score);
-  check(isString(s.level), 'scoreInfo.level', s.level);
-  check(Array.isArray(r.yakuList), 'yakuList', r.yakuList);
-  for (const [i, y] of r.yakuList.entries()) {
-    check(isObject(y) && isString(y.name), `yakuList[${i}].name`, y?.name);
-    check(isCount(y.han), `yakuList[${i}].han`, y.han);
+/** A short picture of a value for a message: texts quoted, lists by their length, objects cut short. */
+function show(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  if (typeof value === 'object' && value !== null) {
+    const text = JSON.stringify(value);
+    return text.length > 80 ? `${text.slice(0, 80)}…` : text;
   }
-  check(isString(r.mode), 'mode', r.mode);
-  check(isCount(r.moveCount), 'moveCount', r.moveCount);
-  check(r.hintCount === undefined || isCount(r.hintCount), 'hintCount', r.hintCount);
+  return String(value);
 }
 
-/** Throws unless the arguments of a yaku save are names, a mode and a whole move count. */
-export function checkYakuSave(names: readonly string[], mode: string, moveCount: number): void {
-  check(Array.isArray(names) && names.every(isString), 'the yaku names', names);
-  check(isString(mode), 'mode', mode);
-  check(isCount(moveCount), 'moveCount', moveCount);
+/** A path to a part of a stored value, written as code reads it: `hand[3].row`, `["6x yakuman"]`. */
+function pathText(keys: readonly unknown[]): string {
+  let text = '';
+  for (const key of keys) {
+    if (typeof key === 'string' && /^[A-Za-z_]\w*$/.test(key)) text += `${text ? '.' : ''}${key}`;
+    else text += `[${JSON.stringify(key)}]`;
+  }
+  return text;
 }
+
+/** Where the issue is (after the keys of `at`) and what was found there. */
+export function describeIssue(issue: v.BaseIssue<unknown>, at: readonly unknown[] = []): string {
+  const path = issue.path ?? [];
+  const where = pathText([...at, ...path.map((item) => item.key)]) || 'the value';
+  // A check of several fields reports the whole object; the path's last step holds the field's own value.
+  const found = path.length > 0 ? path[path.length - 1].value : issue.input;
+  if (found === undefined) return `${where} is missing`;
+  const why = issue.expected ? `expected ${issue.expected}` : issue.message;
+  return `${where} is not valid: ${show(found)} (${why})`;
+}
+
+/** Throws an InvalidRecordError naming the first part of the value that fails the schema. */
+export function assertShape(schema: v.GenericSchema, value: unknown, at: readonly unknown[] = []): void {
+  const result = v.safeParse(schema, value, { abortEarly: true });
+  if (!result.success) throw new InvalidRecordError(describeIssue(result.issues[0], at));
+}
+
+// --- checking what a save writes -----------------------------------------------------------------
+
+/** Throws unless the win record is one that a game can make. */
+export function checkWinRecord(r: WinRecord): void {
+  assertShape(WinRecordSchema, r);
+}
+
+const YakuSaveSchema = v.object({
+  names: v.array(YakuRecordSchema.entries.name),
+  mode: YakuRecordSchema.entries.mode,
+  moveCount: YakuRecordSchema.entries.bestMoveCount,
+});
+
+/** Throws unless the arguments of a yaku save are names, a mode of the game and a move count. */
+export function checkYakuSave(names: readonly string[], mode: string, moveCount: number): void {
+  assertShape(YakuSaveSchema, { names, mode, moveCount });
+}
+
+/** Throws unless the level is a key that the level counts can hold. */
+export function checkLevel(level: string): void {
+  assertShape(LevelCountsSchema.key, level, ['level']);
+}
+
+// --- reading stored text -------------------------------------------------------------------------
+
+export type Json = unknown;
+export const isObject = (v: Json): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Whether every record of the list is one that a game can make. */
+export const isWinRecords = (value: Json): value is WinRecord[] => v.is(WinRecordsSchema, value);
+
+/** A stored value read against its description: what could be read, and a line for each part left out. */
+export interface StoredRead<T> {
+  readonly value: T;
+  readonly skipped: readonly string[];
+}
+
+const firstIssue = (schema: v.GenericSchema, value: unknown) => {
+  const result = v.safeParse(schema, value, { abortEarly: true });
+  return result.success ? { output: result.output, issue: null } : { output: undefined, issue: result.issues[0] };
+};
+
+/** A key of the object, set so that no key (not even "__proto__") reaches the object's prototype. */
+export function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/**
+ * The stored value read part by part: a list keeps the records that pass, counts keep the entries that
+ * pass, and an object's field that fails takes the empty value's. Throws a WrongKindError when the value
+ * as a whole is not of the collection's kind.
+ */
+export function readStored<T>(schema: CollectionSchema<T>, value: Json, empty: () => T, key: string): StoredRead<T> {
+  const skipped: string[] = [];
+  const wrongKind = () => new WrongKindError(`"${key}" does not hold the expected kind of value`);
+  if (schema.type === 'array') {
+    if (!Array.isArray(value)) throw wrongKind();
+    const kept: unknown[] = [];
+    value.forEach((item, i) => {
+      const { output, issue } = firstIssue(schema.item, item);
+      if (issue) skipped.push(describeIssue(issue, [i]));
+      else kept.push(output);
+    });
+    return { value: kept as T, skipped };
+  }
+  if (!isObject(value)) throw wrongKind();
+  const out: Record<string, unknown> = {};
+  if (schema.type === 'record') {
+    for (const [name, count] of Object.entries(value)) {
+      const { output, issue } = firstIssue(schema.value, count);
+      if (issue) skipped.push(describeIssue(issue, [name]));
+      else setOwn(out, name, output);
+    }
+  } else {
+    const fallback = empty() as Record<string, unknown>;
+    for (const [name, field] of Object.entries(schema.entries)) {
+      const { output, issue } = firstIssue(field, value[name]);
+      if (issue) skipped.push(describeIssue(issue, [name]));
+      out[name] = issue ? fallback[name] : output;
+    }
+  }
+  return { value: out as T, skipped };
+}
+
+/** The parsed text, or the empty value when the key is absent or empty; throws on text of the wrong kind. */
+export function parseStored<T>(text: string | null, empty: () => T, schema: CollectionSchema<T>, key: string): StoredRead<T> {
+  if (text === null || text === undefined || text === '') return { value: empty(), skipped: [] };
+  return readStored(schema, JSON.parse(text), empty, key);
+}
+
+/** Whether the error says that stored text cannot be read (rather than that the store failed). */
+export const isUnreadable = (error: unknown) => error instanceof SyntaxError || error instanceof WrongKindError;
 
 // --- writing -------------------------------------------------------------------------------------
 

@@ -5,7 +5,15 @@ import { createStampSync, type LockedStoreSync, type StampStores } from './stora
 import { createRecordsStore, PLAY_STATS_KEY, type StoredTile, type WinRecord } from './store';
 import type { KeyValueStore } from './keyValue';
 
-const tile = (type: string, id: number): StoredTile => ({ type, originalIndex: id, id, row: id >> 3, col: id & 7, visible: true });
+/** A tile of the kind, its original index one of that kind's four, in the cell of its id. */
+const tile = (type: string, id: number): StoredTile => ({
+  type,
+  originalIndex: 4 * ('mpsj'.indexOf(type[0]) * 9 + Number(type[1]) - 1) + (id & 3),
+  id,
+  row: id >> 3,
+  col: id & 7,
+  visible: true,
+});
 const hand = Array.from({ length: 14 }, (_, i) => tile('p5', i));
 const win = (moveCount: number): WinRecord => ({
   date: '2026-02-03T04:05:06.789Z',

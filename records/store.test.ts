@@ -25,7 +25,15 @@ function setup(initial: Record<string, string> = {}) {
   return { kv, records: createRecordsStore(kv, { now: steppingClock() }) };
 }
 
-const tile = (type: string, id: number): StoredTile => ({ type, originalIndex: id, id, row: id >> 3, col: id & 7, visible: true });
+/** A tile of the kind, its original index one of that kind's four, in the cell of its id. */
+const tile = (type: string, id: number): StoredTile => ({
+  type,
+  originalIndex: 4 * ('mpsj'.indexOf(type[0]) * 9 + Number(type[1]) - 1) + (id & 3),
+  id,
+  row: id >> 3,
+  col: id & 7,
+  visible: true,
+});
 
 function winRecord(moveCount: number, level = ''): WinRecord {
   const hand = Array.from({ length: 14 }, (_, i) => tile('m1', i));
@@ -277,31 +285,23 @@ describe('a store that fails one access for one key', () => {
   });
 });
 
+const saveOf = (key: string) => OPERATIONS.find(([op, k]) => k === key && isSave(op))!;
+const loadOf = (key: string) => OPERATIONS.find(([op, k]) => k === key && op.startsWith('load'))!;
+const backupsOf = (kv: MemoryStore, key: string) => [...kv.entries.keys()].filter((k) => k.startsWith(`${key}.unreadable.`));
+
 describe('text that a key cannot hold', () => {
-  const yakuOk = SEEDED_ALL[YAKU_RECORDS];
   const cases = [
     [YAKU_RECORDS, 'not JSON', '[{"name":"Pinfu"'],
     [YAKU_RECORDS, 'an object where an array belongs', '{"name":"Pinfu"}'],
-    [YAKU_RECORDS, 'an array of strings', '["Pinfu","Tanyao"]'],
-    [YAKU_RECORDS, 'a record with a count that is not a number', yakuOk.replace('"count":3', '"count":"3"')],
     [YAKU_RECORDS, 'null', 'null'],
     [WIN_RECORDS, 'not JSON', 'winRecords'],
     [WIN_RECORDS, 'an object where an array belongs', JSON.stringify(winRecord(3))],
-    [WIN_RECORDS, 'an array of strings', '["a","b"]'],
-    [WIN_RECORDS, 'a record without its score', JSON.stringify([{ ...winRecord(3), scoreInfo: null }])],
     [YAKU_LEVEL_RECORDS, 'not JSON', '{"mangan":'],
     [YAKU_LEVEL_RECORDS, 'an array where an object belongs', '[1,2]'],
-    [YAKU_LEVEL_RECORDS, 'a count that is a string', '{"mangan":"2"}'],
     [YAKU_LEVEL_RECORDS, 'a number', '42'],
-    [YAKU_LEVEL_RECORDS, 'a count written from NaN', '{"":null}'],
     [PLAY_STATS_KEY, 'not JSON', '{"games":'],
-    [PLAY_STATS_KEY, 'a count written from NaN', '{"games":null,"wins":1,"fewestMoves":20}'],
     [PLAY_STATS_KEY, 'an array', '[5,1,20]'],
   ] as const;
-
-  const saveOf = (key: string) => OPERATIONS.find(([op, k]) => k === key && isSave(op))!;
-  const loadOf = (key: string) => OPERATIONS.find(([op, k]) => k === key && op.startsWith('load'))!;
-  const backupsOf = (kv: MemoryStore, key: string) => [...kv.entries.keys()].filter((k) => k.startsWith(`${key}.unreadable.`));
   /** What two saves of the operations table leave in a collection that started empty. */
   const afterTwoSaves: Record<string, unknown> = {
     [YAKU_RECORDS]: [
@@ -356,6 +356,88 @@ describe('text that a key cannot hold', () => {
       expect(Object.fromEntries(inner.entries)).toEqual(initial);
     },
   );
+});
+
+describe('records that no game can make, beside ones it can', () => {
+  const pinfu = JSON.parse(SEEDED[YAKU_RECORDS])[0];
+  const cases: [string, string, unknown, unknown, RegExp][] = [
+    [YAKU_RECORDS, 'a count that is a text', [pinfu, { ...pinfu, name: 'Chun', count: '3' }], [pinfu], /\[1\]\.count is not valid: "3"/],
+    [YAKU_RECORDS, 'a mode the game has not', [{ ...pinfu, mode: 'hard' }, pinfu], [pinfu], /\[0\]\.mode is not valid: "hard"/],
+    [
+      WIN_RECORDS,
+      '1e+300 han',
+      [winRecord(44), { ...winRecord(45), scoreInfo: { han: 1e300, fu: -1, score: 0, level: '' } }, winRecord(46)],
+      [winRecord(44), winRecord(46)],
+      /\[1\]\.scoreInfo\.han is not valid: 1e\+300/,
+    ],
+    [WIN_RECORDS, 'a text where a record belongs', ['a win', winRecord(44)], [winRecord(44)], /\[0\] is not valid: "a win"/],
+    [WIN_RECORDS, 'a hint count of 1e+21', [{ ...winRecord(44), hintCount: 1e21 }], [], /\[0\]\.hintCount is not valid: 1e\+21/],
+    [YAKU_LEVEL_RECORDS, 'a count that is a text', { '': 3, mangan: '2' }, { '': 3 }, /mangan is not valid: "2"/],
+    [YAKU_LEVEL_RECORDS, 'a count written from NaN', { '': null, mangan: 1 }, { mangan: 1 }, /\[""\] is not valid: null/],
+    [PLAY_STATS_KEY, '-5 wins', { games: 5, wins: -5, fewestMoves: 20 }, { games: 5, wins: 0, fewestMoves: 20 }, /wins is not valid: -5/],
+    [PLAY_STATS_KEY, 'fewest moves of 1e-9', { games: 5, wins: 1, fewestMoves: 1e-9 }, { games: 5, wins: 1, fewestMoves: null }, /fewestMoves is not valid: 1e-9/],
+  ];
+  const AT = '2026-01-02T03:04:05.678Z';
+  const fixedSetup = (initial: Record<string, string>) => {
+    const kv = createMemoryStore(initial);
+    return { kv, records: createRecordsStore(kv, { now: () => new Date(AT) }) };
+  };
+  const backup = (key: string) => `${key}.unreadable.${AT}`;
+
+  it.each(cases)(
+    '"%s" with %s: a load sets the whole text aside, logs what it left out once, and keeps the rest',
+    async (key, _name, value, kept, left) => {
+      const text = JSON.stringify(value);
+      const { kv, records } = fixedSetup({ ...SEEDED_ALL, [key]: text });
+      const [, , , load] = loadOf(key);
+      expect(await load(records)).toEqual(kept);
+      expect(await load(records)).toEqual(kept);
+      expect(kv.entries.get(backup(key))).toBe(text);
+      expect(stored(kv, key)).toEqual(kept);
+      expect(errors()).toEqual([setAsideMessage(key, backup(key))]);
+      const detail = log.entries[0].detail as Error;
+      expect([detail.name, detail.message]).toEqual(['SkippedRecordsError', expect.stringMatching(left)]);
+      for (const [k, v] of Object.entries(SEEDED_ALL)) if (k !== key) expect(kv.entries.get(k)).toBe(v);
+    },
+  );
+
+  it.each(cases)('"%s" with %s: a save sets the whole text aside, then writes the rest with its change', async (key, _name, value, kept) => {
+    const text = JSON.stringify(value);
+    const { kv, records } = fixedSetup({ ...SEEDED_ALL, [key]: text });
+    const clean = fixedSetup({ ...SEEDED_ALL, [key]: JSON.stringify(kept) });
+    const [, , , save] = saveOf(key);
+    await save(records);
+    await save(clean.records);
+    expect(kv.entries.get(backup(key))).toBe(text);
+    expect(kv.entries.get(key)).toBe(clean.kv.entries.get(key));
+    expect(errors()).toEqual([setAsideMessage(key, backup(key))]);
+  });
+
+  it('a whole win over a history with such a record keeps the rest of it, and the history is set aside first', async () => {
+    const text = JSON.stringify([winRecord(44), { ...winRecord(45), moveCount: -1 }]);
+    const { kv, records } = fixedSetup({ ...SEEDED_ALL, [WIN_RECORDS]: text });
+    expect(await records.saveWin(winRecord(12), ['Pinfu'])).toBe(true);
+    expect(kv.entries.get(backup(WIN_RECORDS))).toBe(text);
+    expect((await records.loadWinRecords()).map((r) => r.moveCount)).toEqual([12, 44]);
+    expect(errors()).toEqual([setAsideMessage(WIN_RECORDS, backup(WIN_RECORDS))]);
+  });
+});
+
+describe('texts that earlier builds wrote', () => {
+  const yakumanWin = { ...winRecord(60), scoreInfo: { han: 26, fu: 0, score: 96000, level: '2x yakuman' }, hintCount: 3 };
+  it.each([
+    [WIN_RECORDS, 'wins without a hint count (before hints were counted), one with', JSON.stringify([yakumanWin, winRecord(40)])],
+    [WIN_RECORDS, 'a win without a dora indicator', JSON.stringify([{ ...winRecord(40), dora: null }])],
+    [YAKU_RECORDS, 'yaku first won in both modes', JSON.stringify([JSON.parse(SEEDED[YAKU_RECORDS])[0], { ...JSON.parse(SEEDED[YAKU_RECORDS])[0], name: 'Chun', mode: 'ex' }])],
+    [YAKU_LEVEL_RECORDS, 'counts with the key below mangan and a yakuman', '{"":3,"mangan":1,"2x yakuman":1}'],
+    [PLAY_STATS_KEY, 'statistics before the first win', '{"games":0,"wins":0,"fewestMoves":null}'],
+  ])('"%s" holding %s reads back as it stands, and nothing is written or logged', async (key, _name, text) => {
+    const { kv, records } = setup({ [key]: text });
+    const [, , , load] = loadOf(key);
+    expect(JSON.stringify(await load(records))).toBe(text);
+    expect([...kv.entries]).toEqual([[key, text]]);
+    expect(log.entries).toEqual([]);
+  });
 });
 
 describe('values a save refuses', () => {

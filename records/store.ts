@@ -1,23 +1,26 @@
 // The records store: yaku achievements, the win history, the counts per limit level and the play
 // statistics, each one JSON text under one key, read whole, changed and written back whole. Every
 // operation catches its own failure, logs it with its message, and gives an empty result or nothing.
-// Reads and writes of these keys run one at a time (./serial); a save checks its values before it
-// writes; text that cannot be read is moved aside under a backup key and the collection starts anew.
+// Reads and writes of these keys run one at a time (./serial); a save checks its values against the
+// stored shapes (./shapes) before it writes; text that cannot be read is moved aside under a backup key
+// and the collection starts anew, and a record that no game can make is left out of the rest.
 // A declared win's saves go through a pending entry, so that they are kept whole or not at all.
 
-import { guarded, readCollection, type Collection, type WinChange } from './collection';
+import { guarded, readCollection, writeKept, type Collection, type WinChange } from './collection';
 import type { KeyValueStore } from './keyValue';
 import { recordsLog } from './log';
 import { createSerial, type Serial } from './serial';
 import {
-  check,
+  checkLevel,
   checkWinRecord,
   checkYakuSave,
-  isLevelRecords,
-  isPlayStats,
-  isWinRecords,
-  isYakuRecords,
+  countUp,
+  LevelCountsSchema,
+  PlayStatsSchema,
+  setOwn,
+  WinRecordsSchema,
   winRecordJson,
+  YakuRecordsSchema,
   type PlayStats,
   type ScoreData,
   type WinRecord,
@@ -79,7 +82,7 @@ function addYaku(records: YakuRecord[], names: readonly string[], mode: string, 
   for (const name of names) {
     const found = records.find((r) => r.name === name);
     if (found) {
-      found.count += 1;
+      found.count = countUp(found.count);
       found.date = date;
       if (mode === 'ex') found.mode = 'ex';
       if (moveCount < found.bestMoveCount) found.bestMoveCount = moveCount;
@@ -98,15 +101,14 @@ function addWin(records: readonly WinRecord[], record: WinRecord): WinRecord[] {
 /** Counts one win at the level (changed in place). */
 function countLevel(counts: YakuLevelRecords, level: string): YakuLevelRecords {
   const before = Object.prototype.hasOwnProperty.call(counts, level) ? counts[level] : 0;
-  // defineProperty, so that no key (not even "__proto__") can reach the object's prototype.
-  Object.defineProperty(counts, level, { value: before + 1, enumerable: true, writable: true, configurable: true });
+  setOwn(counts, level, countUp(before));
   return counts;
 }
 
 /** The statistics with one more win of this many moves. */
 function countWin(stats: PlayStats, moveCount: number): PlayStats {
   const fewest = stats.fewestMoves === null ? moveCount : Math.min(stats.fewestMoves, moveCount);
-  return { games: stats.games, wins: stats.wins + 1, fewestMoves: fewest };
+  return { games: stats.games, wins: countUp(stats.wins), fewestMoves: fewest };
 }
 
 // --- the collections -----------------------------------------------------------------------------
@@ -114,7 +116,7 @@ function countWin(stats: PlayStats, moveCount: number): PlayStats {
 const YAKU: Collection<YakuRecord[]> = {
   key: STORAGE_KEYS.YAKU_RECORDS,
   empty: () => [],
-  isKind: isYakuRecords,
+  schema: YakuRecordsSchema,
   saveFailed: '役の記録保存に失敗しました:',
   loadFailed: '役の記録読み込みに失敗しました:',
   removeFailed: '記録の削除に失敗しました:',
@@ -124,7 +126,7 @@ const YAKU: Collection<YakuRecord[]> = {
 const WINS: Collection<WinRecord[]> = {
   key: STORAGE_KEYS.WIN_RECORDS,
   empty: () => [],
-  isKind: isWinRecords,
+  schema: WinRecordsSchema,
   saveFailed: '上がり履歴の保存に失敗しました:',
   loadFailed: '上がり履歴の読み込みに失敗しました:',
   removeFailed: '上がり履歴の削除に失敗しました:',
@@ -134,7 +136,7 @@ const WINS: Collection<WinRecord[]> = {
 const LEVELS: Collection<YakuLevelRecords> = {
   key: STORAGE_KEYS.YAKU_LEVEL_RECORDS,
   empty: () => ({}),
-  isKind: isLevelRecords,
+  schema: LevelCountsSchema,
   saveFailed: '役のレベル別回数記録の保存に失敗しました:',
   loadFailed: '役レベル別記録の読み込みに失敗しました:',
   removeFailed: '役のレベル別回数記録の削除に失敗しました:',
@@ -144,7 +146,7 @@ const LEVELS: Collection<YakuLevelRecords> = {
 const STATS: Collection<PlayStats> = {
   key: PLAY_STATS_KEY,
   empty: () => ({ games: 0, wins: 0, fewestMoves: null }),
-  isKind: isPlayStats,
+  schema: PlayStatsSchema,
   saveFailed: 'プレイ統計の保存に失敗しました:',
   loadFailed: 'プレイ統計の読み込みに失敗しました:',
   removeFailed: 'プレイ統計の削除に失敗しました:',
@@ -201,10 +203,10 @@ function collectionAccess(store: () => KeyValueStore, now: () => Date, serial: S
     (): Promise<T> =>
       guarded(c.loadFailed, c.empty, () =>
         alone(async (kvs) => {
-          const { value, setAside } = await readCollection(kvs, c, await kvs.getItem(c.key), now);
-          // The text is safe under its backup key; the collection starts anew.
-          if (setAside) await kvs.removeItem(c.key);
-          return value;
+          const read = await readCollection(kvs, c, await kvs.getItem(c.key), now);
+          // The text is safe under its backup key; the collection goes on with what could be read of it.
+          if (read.setAside) await writeKept(kvs, c.key, read);
+          return read.value;
         }, false),
       );
 
@@ -216,10 +218,10 @@ function collectionAccess(store: () => KeyValueStore, now: () => Date, serial: S
     guarded(c.saveFailed, nothing, async () => {
       checkArguments();
       await alone(async (kvs) => {
-        const { value, setAside } = await readCollection(kvs, c, await kvs.getItem(c.key), now);
-        const next = change(value);
+        const read = await readCollection(kvs, c, await kvs.getItem(c.key), now);
+        const next = change(read.value);
         if (next !== false) await kvs.setItem(c.key, JSON.stringify(next));
-        else if (setAside) await kvs.removeItem(c.key);
+        else if (read.setAside) await writeKept(kvs, c.key, read);
       });
     });
 
@@ -265,7 +267,7 @@ export function createRecordsStore(
     saveYakuLevelRecord: (level) =>
       update(
         LEVELS,
-        () => check(typeof level === 'string', 'level', level),
+        () => checkLevel(level),
         (counts) => countLevel(counts, level),
       ),
     loadYakuLevelRecords,
@@ -301,7 +303,7 @@ export function createRecordsStore(
       ),
 
     countGamePlayed: () =>
-      update(STATS, nothing, (stats) => ({ games: stats.games + 1, wins: stats.wins, fewestMoves: stats.fewestMoves })),
+      update(STATS, nothing, (stats) => ({ games: countUp(stats.games), wins: stats.wins, fewestMoves: stats.fewestMoves })),
     loadPlayStats: load(STATS),
   };
 }

@@ -11,7 +11,15 @@ import type { KeyValueStore } from './keyValue';
 const { YAKU_RECORDS, WIN_RECORDS, YAKU_LEVEL_RECORDS } = STORAGE_KEYS;
 const { errors } = captureRecordsLog();
 
-const tile = (type: string, id: number): StoredTile => ({ type, originalIndex: id, id, row: id >> 3, col: id & 7, visible: true });
+/** A tile of the kind, its original index one of that kind's four, in the cell of its id. */
+const tile = (type: string, id: number): StoredTile => ({
+  type,
+  originalIndex: 4 * ('mpsj'.indexOf(type[0]) * 9 + Number(type[1]) - 1) + (id & 3),
+  id,
+  row: id >> 3,
+  col: id & 7,
+  visible: true,
+});
 
 function winRecord(moveCount: number, level = ''): WinRecord {
   const hand = Array.from({ length: 14 }, (_, i) => tile('p5', i));
