@@ -1,6 +1,6 @@
 // One game through its operations: the dora choice, selection, moves and the hand, undo and redo, the alerts and the tutorial.
 import { getValidMovePositions, isMovable } from './board';
-import { GameState, type TutorialPort } from './gameState';
+import { GameState, gameModeOf, type GameMode, type TutorialPort } from './gameState';
 import { HeadlessHost } from './testing/headlessHost';
 import {
   orderedDeal,
@@ -19,7 +19,7 @@ import type { WinCheck, WinOffer } from './winCheck';
 const FIFTEEN = ['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
 
 /** A game on a board of its own, its host, and a win check that only counts its calls. */
-function setup(board = () => serpentBoard(FIFTEEN, 's1', 'j1'), mode = 'normal', tutorial?: TutorialPort) {
+function setup(board = () => serpentBoard(FIFTEEN, 's1', 'j1'), mode: GameMode = 'normal', tutorial?: TutorialPort) {
   const host = new HeadlessHost();
   const winCheck = jest.fn<WinOffer | null, Parameters<WinCheck>>(() => null);
   const game = new GameState(mode, host, { deal: board, winCheck, tutorial });
@@ -50,6 +50,19 @@ function playToFinalCompleteMove() {
 }
 
 const kinds = (tiles: readonly BoardTile[]) => tiles.map((t) => t.type);
+
+describe('the mode an address names', () => {
+  it.each<[unknown, GameMode]>([
+    ['normal', 'normal'],
+    ['ex', 'ex'],
+    ['hard', 'normal'],
+    ['', 'normal'],
+    [undefined, 'normal'],
+    [['ex'], 'normal'],
+  ])('%j plays as %j', (value, mode) => {
+    expect(gameModeOf(value)).toBe(mode);
+  });
+});
 
 describe('choosing the dora indicator', () => {
   it.each([

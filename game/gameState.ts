@@ -4,7 +4,7 @@
 // The hand's status (shanten, complete) is asked of the engine once per hand and kept until the hand
 // changes; the win offer and the screen's shanten box both read it. A hint is computed only when asked.
 
-import { countGamePlayed, countUp } from '../records';
+import { GAME_MODES, countGamePlayed, countUp } from '../records';
 import { logger } from '../rules/log';
 import { WIN_OFFER, type AlertRequest, type AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
@@ -61,7 +61,12 @@ export type ShownHint =
   | { readonly kind: 'complete' };
 
 /** "normal" for every game that the title screen starts; in "ex" undo and redo are unavailable. */
-export type GameMode = string;
+export type GameMode = (typeof GAME_MODES)[number];
+
+/** The mode an outside value names (an address's parameter): one of the game's modes, else "normal". */
+export function gameModeOf(value: unknown): GameMode {
+  return GAME_MODES.includes(value as GameMode) ? (value as GameMode) : 'normal';
+}
 
 /**
  * The owner of a game (the game screen, or a headless holder in tests). It keeps the two alert slots,

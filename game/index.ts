@@ -16,8 +16,19 @@ export type { CellPosition } from './board';
 export type { AlertButton, AlertButtonStyle, AlertRequest, AlertSlot } from './alerts';
 export { WIN_OFFER } from './alerts';
 export { ChangeNotifier } from './changes';
-export { GameState, HAND_LIMIT } from './gameState';
-export type { GameHost, GameMode, GameStateOptions, HistoryEntry, PlayCounter, TutorialPort } from './gameState';
+export { GameState, HAND_LIMIT, gameModeOf } from './gameState';
+export type {
+  GameHost,
+  GameMode,
+  GameStateOptions,
+  HistoryEntry,
+  Jump,
+  MoveResult,
+  PlayCounter,
+  ShownHint,
+  TileTapResult,
+  TutorialPort,
+} from './gameState';
 export { availableYakuList, getYakuLevel, getYakuName, yakuLevelOrder } from './yakuNames';
 export { checkWinningHand, declareWin, recordWin, recordsStoreRecorder } from './winCheck';
 export type {

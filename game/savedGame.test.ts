@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { getValidMovePositions, isMovable } from './board';
-import { GameState } from './gameState';
+import { GameState, type GameMode } from './gameState';
 import { parseSavedGame, serializeGame, type GameSnapshot } from './savedGame';
 import { HeadlessHost } from './testing/headlessHost';
 import { orderedDeal, seededRandom, tileAtCell } from './testing/boards';
@@ -14,7 +14,7 @@ function pick<T>(list: readonly T[], random: RandomSource): T {
 }
 
 /** A game from a seeded deal after `steps` random moves, undos and redos. */
-function playedGame(seed: number, steps: number, mode = 'normal') {
+function playedGame(seed: number, steps: number, mode: GameMode = 'normal') {
   const random = seededRandom(seed);
   const game = new GameState(mode, new HeadlessHost(), { random });
   game.resetGame();
@@ -132,7 +132,7 @@ describe('a saved game read back', () => {
 
 describe('a game that no play makes is not saved', () => {
   it.each<[string, (game: GameState) => GameSnapshot, RegExp]>([
-    ['a mode the game has not', (game) => ({ ...snapshotOf(game), mode: 'hard' }), /mode is not valid: "hard"/],
+    ['a mode the game has not', (game) => ({ ...snapshotOf(game), mode: 'hard' as GameMode }), /mode is not valid: "hard"/],
     ['a hint count beyond a million', (game) => ({ ...snapshotOf(game), hintCount: 1e21 }), /hintCount is not valid: 1e\+21/],
     ['a hint count that is not whole', (game) => ({ ...snapshotOf(game), hintCount: 0.5 }), /hintCount is not valid: 0.5/],
     [

@@ -1,5 +1,5 @@
 // The win offer and the declaration over a stub engine and saves that are logged in order.
-import { GameState } from './gameState';
+import { GameState, type GameMode } from './gameState';
 import { playSerpent, serpentBoard, tapSerpentDora } from './testing/boards';
 import { HeadlessHost } from './testing/headlessHost';
 import { settle } from './testing/savingGames';
@@ -52,7 +52,7 @@ function answeringRecorder() {
   return { recorder, answer: (saved: boolean) => answers.shift()!(saved) };
 }
 
-function play(evaluator: HandEvaluator, recorder: WinRecorder, mode = 'normal', onUnvalued = jest.fn()) {
+function play(evaluator: HandEvaluator, recorder: WinRecorder, mode: GameMode = 'normal', onUnvalued = jest.fn()) {
   const host = new HeadlessHost();
   const game = new GameState(mode, host, {
     deal: () => serpentBoard(CAPTURES, 's1', 'j4'),

@@ -2,11 +2,13 @@
 
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { GameMode } from '../game';
+
 /** The stack's routes and their parameters. */
 export type RootStackParamList = {
   Index: undefined;
   /** resume: continue the saved game instead of dealing a new one (and go back when there is none). */
-  Game: { mode: string; resume?: boolean };
+  Game: { mode: GameMode; resume?: boolean };
   Dictionary: undefined;
   Score: undefined;
 };

@@ -7,7 +7,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GameMode } from '../../game';
+import { gameModeOf, type GameMode } from '../../game';
 import type { RootNavigation, RootStackParamList } from '../routes';
 import { Board } from './Board';
 import { ControlBar } from './ControlBar';
@@ -47,7 +47,8 @@ export default function GameScreen() {
 }
 
 function startOf(params: RootStackParamList['Game'] | undefined): GameStart {
-  return { mode: params?.mode ?? 'normal', resume: params?.resume === true };
+  // An address may name any mode; an unknown one plays the normal game.
+  return { mode: gameModeOf(params?.mode), resume: params?.resume === true };
 }
 
 /** One game on the screen: the session of a start, seen by the player once `live`. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { GameState, SAVED_GAME_KEY, serializeGame } from '../../game';
+import { GameState, SAVED_GAME_KEY, serializeGame, type GameMode } from '../../game';
 import { HeadlessHost } from '../../game/testing/headlessHost';
 import { orderedDeal, tileAtCell } from '../../game/testing/boards';
 import { captureLog } from '../../rules/testing/log';
@@ -47,7 +47,7 @@ afterEach(() => {
 const log = captureLog();
 
 /** The saved text of a game whose dora indicator has been chosen. */
-function savedGameText(mode = 'normal'): string {
+function savedGameText(mode: GameMode = 'normal'): string {
   const game = new GameState(mode, new HeadlessHost(), { deal: orderedDeal });
   game.resetGame();
   game.handleTileTap(tileAtCell(game, 0, 0));
