@@ -3,7 +3,8 @@
 // dictionary's first entry, and the score book's first win with its hand, and from a tap on "次へ" to the frame that
 // shows the next page. 1,000 stored wins (the store's most) sit in the page's storage before it starts.
 //
-// Each rate plays three rounds (BENCH_ROUNDS), each turning two pages; BENCH_RATES picks the rates (1,4 by default).
+// Each rate plays three rounds (BENCH_ROUNDS), each opening both screens (the rounds take turns at which opens first)
+// and turning two pages of the score book; BENCH_RATES picks the rates (1,4 by default).
 // The targets are judged on the best round, as in the tap benchmark: other work on the machine only adds time.
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -20,29 +21,29 @@ const STORED = {
   yakuLevelRecords: JSON.stringify(LEVEL_COUNTS),
 };
 
-async function backToTitle(page: Page): Promise<void> {
+/** Milliseconds from the tap on the title's button to the frame that shows the records screen's first item. */
+async function open(page: Page, button: string, ready: string): Promise<number> {
+  const shown = await timeToContent(page, () => tap(page, page.getByRole('button', { name: button, exact: true })), ready);
   await tap(page, page.getByRole('button', { name: '🏠', exact: true }));
   await page.getByRole('button', { name: '🏠', exact: true }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '📊 スコアブック', exact: true }).waitFor();
+  return shown;
 }
 
-async function session(page: Page, cdp: CDPSession, rate: number) {
+async function session(page: Page, cdp: CDPSession, rate: number, dictionaryFirst: boolean) {
   await page.goto(`${process.env.E2E_BASE_URL}/`);
   await page.getByText('ゲームスタート', { exact: true }).waitFor();
   await settled(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const loop = await fixedLoop(page);
-  const dictionary = await timeToContent(
-    page,
-    () => tap(page, page.getByRole('button', { name: '📕 役図鑑', exact: true })),
-    '[data-testid^="yaku-"]',
-  );
-  await backToTitle(page);
-  const scoreBook = await timeToContent(
-    page,
-    () => tap(page, page.getByRole('button', { name: '📊 スコアブック', exact: true })),
-    '[data-testid="win-record"] [data-testid="agari-tsumo"]',
-  );
+  // Whichever screen opens first in a page also loads the code and texts the two share: the rounds take turns.
+  const openDictionary = () => open(page, '📕 役図鑑', '[data-testid^="yaku-"]');
+  const openScoreBook = () => open(page, '📊 スコアブック', '[data-testid="win-record"] [data-testid="agari-tsumo"]');
+  const dictionary = dictionaryFirst ? await openDictionary() : 0;
+  const scoreBook = await openScoreBook();
+  const dictionaryAfter = dictionaryFirst ? dictionary : await openDictionary();
+
+  await tap(page, page.getByRole('button', { name: '📊 スコアブック', exact: true }));
+  await page.getByTestId('win-record').first().waitFor();
   const pages = Math.ceil(WINS / 20);
   const turns: number[] = [];
   for (let next = 2; next <= 3; next++) {
@@ -51,7 +52,7 @@ async function session(page: Page, cdp: CDPSession, rate: number) {
     turns.push(await timeToContent(page, () => tap(page, button), `[aria-label="${next}/${pages}ページ"]`));
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { dictionary, scoreBook, turns, loop };
+  return { dictionary: dictionaryAfter, scoreBook, turns, loop, dictionaryFirst };
 }
 
 type Session = Awaited<ReturnType<typeof session>>;
@@ -60,7 +61,7 @@ function report(rate: number, rounds: Session[]): void {
   console.log(`CPU ${rate}× (${rounds.length} rounds, ${WINS} stored wins)`);
   rounds.forEach((r, round) => {
     console.log(
-      `  round ${round + 1}: open 役図鑑 → list ${r.dictionary.toFixed(0)} ms;  open スコアブック → first win ${r.scoreBook.toFixed(0)} ms;` +
+      `  round ${round + 1} (${r.dictionaryFirst ? '役図鑑 first' : 'スコアブック first'}): open 役図鑑 → list ${r.dictionary.toFixed(0)} ms;  open スコアブック → first win ${r.scoreBook.toFixed(0)} ms;` +
         `  次へ → next page ${r.turns.map((t) => t.toFixed(0)).join(', ')} ms;  fixed loop ${r.loop.toFixed(0)} ms`,
     );
   });
@@ -94,7 +95,7 @@ async function main(): Promise<void> {
       for (let round = 0; round < roundCount; round++) {
         const { page, context } = await newPage(browser, { storage: STORED });
         const cdp = await context.newCDPSession(page);
-        rounds.push(await session(page, cdp, rate));
+        rounds.push(await session(page, cdp, rate, round % 2 === 0));
         await context.close();
       }
       report(rate, rounds);
