@@ -137,7 +137,7 @@ export default function DictionaryScreen() {
   }
 
   return (
-    <SafeAreaView style={commonStyles.root}>
+    <SafeAreaView style={commonStyles.root} testID="dictionary-screen">
       <RecordsHeader
         title="役図鑑"
         right={

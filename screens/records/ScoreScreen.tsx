@@ -323,7 +323,7 @@ function ScoreBook({ winRecords, levelCounts, playStats }: ScoreBookData) {
   );
 
   return (
-    <View style={commonStyles.root}>
+    <View style={commonStyles.root} testID="score-screen">
       <SafeAreaView style={commonStyles.container}>
         <RecordsHeader title="スコアブック" />
         {summariesScroll ? null : summaries}
