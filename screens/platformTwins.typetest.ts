@@ -12,6 +12,8 @@ import type * as HandSlotNative from './game/HandSlot';
 import type * as HandSlotWeb from './game/HandSlot.web';
 import type * as HapticsNative from './game/haptics';
 import type * as HapticsWeb from './game/haptics.web';
+import type * as RecordHandNative from './records/RecordHand';
+import type * as RecordHandWeb from './records/RecordHand.web';
 import type * as AppStatusBarNative from '../app/AppStatusBar';
 import type * as AppStatusBarWeb from '../app/AppStatusBar.web';
 
@@ -37,4 +39,5 @@ same<typeof TapButtonNative, typeof TapButtonWeb>(true);
 same<typeof BoardCellsNative, typeof BoardCellsWeb>(true);
 same<typeof HandSlotNative, typeof HandSlotWeb>(true);
 same<typeof HapticsNative, typeof HapticsWeb>(true);
+same<typeof RecordHandNative, typeof RecordHandWeb>(true);
 same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);
