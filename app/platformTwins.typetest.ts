@@ -22,6 +22,8 @@ import type * as BoardKeysNative from '../screens/game/boardKeys';
 import type * as BoardKeysWeb from '../screens/game/boardKeys.web';
 import type * as LiveAnnouncerNative from '../screens/game/LiveAnnouncer';
 import type * as LiveAnnouncerWeb from '../screens/game/LiveAnnouncer.web';
+import type * as RecordHandNative from '../screens/records/RecordHand';
+import type * as RecordHandWeb from '../screens/records/RecordHand.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
 /* eslint-enable import/no-duplicates */
@@ -52,4 +54,5 @@ same<typeof WarmPicturesNative, typeof WarmPicturesWeb>(true);
 same<typeof WebOnlyNative, typeof WebOnlyWeb>(true);
 same<typeof BoardKeysNative, typeof BoardKeysWeb>(true);
 same<typeof LiveAnnouncerNative, typeof LiveAnnouncerWeb>(true);
+same<typeof RecordHandNative, typeof RecordHandWeb>(true);
 same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);

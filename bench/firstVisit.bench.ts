@@ -1,5 +1,6 @@
 // Bytes of a first visit to the web export: everything the page and its service worker fetch until the worker
-// has precached the build, served plainly and then gzip-compressed as a host should serve it.
+// has precached the build, served plainly and then gzip-compressed as a host should serve it: files whose names
+// carry their content hash cached for good, the others revalidated on every use (ETag, 304).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,6 +23,8 @@ const TYPES: Record<string, string> = {
 };
 // What a host compresses: text, not pictures that are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.ttf']);
+// The bundle's and the pictures' names as the export writes them: index-<hash>.js, m1.<hash>.png, icon.<hash>@2x.png.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
 interface Tally {
   bytes: number;
@@ -37,10 +40,18 @@ function countingServer(gzip: boolean, tally: Tally): Promise<Server> {
     if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
     const ext = extname(file);
     const compress = gzip && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(request.headers['accept-encoding']));
+    const { size, mtimeMs } = statSync(file);
+    const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}${compress ? '-gz' : ''}"`;
     response.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
-    response.setHeader('Cache-Control', 'no-cache');
+    response.setHeader('Cache-Control', HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    response.setHeader('ETag', etag);
     if (compress) response.setHeader('Content-Encoding', 'gzip');
     tally.requests++;
+    if (request.headers['if-none-match'] === etag) {
+      response.statusCode = 304;
+      response.end();
+      return;
+    }
     const counter = new Transform({
       transform(chunk: Buffer, _encoding, done) {
         tally.bytes += chunk.length;

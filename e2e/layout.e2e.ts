@@ -6,88 +6,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { jump, moveCount, startGame, tileAt } from './board';
 import { dealWith, newPage, openApp, setupBrowser } from './harness';
+import { controls, EPSILON, expectTappable, LOW, size, TALL } from './tappable';
 import { DEAL as WINNING_DEAL, playToWinOffer } from './winningDeal';
 
 const browser = setupBrowser();
-
-const TALL = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 1024, height: 1366 },
-  { width: 1366, height: 768 },
-  { width: 1920, height: 1080 },
-];
-const LOW = [
-  { width: 844, height: 390 },
-  { width: 568, height: 320 },
-];
-
-interface Box {
-  label: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** A tap at the centre reaches this element (or something inside it). */
-  hitAtCentre: boolean;
-}
-
-/** Every button of the page that can be tapped now: its box, and whether a tap at its centre reaches it. */
-function controls(page: Page, within = 'body'): Promise<Box[]> {
-  return page.evaluate((selector) => {
-    const root = document.querySelector(selector) ?? document.body;
-    return [...root.querySelectorAll<HTMLElement>('[role="button"]')]
-      .filter(
-        (element) =>
-          !element.closest('[aria-hidden="true"]') &&
-          element.checkVisibility({ visibilityProperty: true }) &&
-          getComputedStyle(element).pointerEvents !== 'none',
-      )
-      .map((element) => {
-        const rect = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-        return {
-          label: element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.textContent ?? '?',
-          x: rect.x,
-          y: rect.y,
-          width: rect.width,
-          height: rect.height,
-          hitAtCentre: hit !== null && element.contains(hit),
-        };
-      });
-  }, within);
-}
-
-const EPSILON = 0.01;
-
-function overlaps(a: Box, b: Box): boolean {
-  return (
-    a.x + a.width > b.x + EPSILON && b.x + b.width > a.x + EPSILON && a.y + a.height > b.y + EPSILON && b.y + b.height > a.y + EPSILON
-  );
-}
-
-/** Asserts that the controls lie inside the window, are reached at their centre and do not overlap. */
-function expectTappable(boxes: Box[], viewport: { width: number; height: number }, what: string): void {
-  assert.ok(boxes.length > 0, `${what}: no controls found`);
-  for (const box of boxes) {
-    const inside =
-      box.x >= -EPSILON && box.y >= -EPSILON && box.x + box.width <= viewport.width + EPSILON && box.y + box.height <= viewport.height + EPSILON;
-    assert.ok(inside, `${what}: 「${box.label}」 lies outside the window: ${JSON.stringify(box)}`);
-    assert.ok(box.hitAtCentre, `${what}: a tap at the centre of 「${box.label}」 reaches something else`);
-  }
-  for (let i = 0; i < boxes.length; i++) {
-    for (let j = i + 1; j < boxes.length; j++) {
-      assert.ok(!overlaps(boxes[i], boxes[j]), `${what}: 「${boxes[i].label}」 and 「${boxes[j].label}」 overlap`);
-    }
-  }
-}
-
-const size = (v: { width: number; height: number }) => `${v.width} × ${v.height}`;
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

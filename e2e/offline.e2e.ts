@@ -4,6 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -138,23 +139,34 @@ describe('the web app', () => {
 
 /**
  * A copy of the export served by a server of this test, so that it can be stopped and the build replaced.
- * Unknown paths get index.html, like the single-page export's host.
+ * Unknown paths get index.html, like the single-page export's host. As `expo serve` does, every answer may be
+ * kept but is checked again before use (an ETag, answered with 304 when it still holds). `sent` counts the
+ * answers that carried the file, by path.
  */
-function serveCopy(dir: string): Promise<{ url: string; server: Server }> {
+function serveCopy(dir: string): Promise<{ url: string; server: Server; sent: Map<string, number> }> {
   const types: Record<string, string> = {
     '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.json': 'application/json',
     '.png': 'image/png', '.webp': 'image/webp', '.ico': 'image/x-icon', '.css': 'text/css', '.ttf': 'font/ttf',
   };
+  const sent = new Map<string, number>();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dir, pathname));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-    response.end(readFileSync(file));
+    const body = readFileSync(file);
+    const etag = `"${createHash('sha1').update(body).digest('hex')}"`;
+    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'public, max-age=0', etag };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    sent.set(pathname, (sent.get(pathname) ?? 0) + 1);
+    response.writeHead(200, headers);
+    response.end(body);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
     const address = server.address();
-    resolve({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`, server });
+    resolve({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`, server, sent });
   }));
 }
 
@@ -169,6 +181,31 @@ function generateServiceWorker(dir: string): void {
   const result = spawnSync('npx', ['workbox', 'generateSW', config], { cwd: ROOT, encoding: 'utf8' });
   assert.equal(result.status, 0, result.stderr);
 }
+
+describe('a first visit', () => {
+  it('downloads each file whose name carries its content hash once: the precache takes the page\'s copy', async () => {
+    const work = mkdtempSync(join(tmpdir(), 'tobihai-first-visit-'));
+    const dir = join(work, 'dist');
+    cpSync(join(ROOT, 'dist'), dir, { recursive: true });
+    const copy = await serveCopy(dir);
+    const { context, page } = await newPage(browser());
+    try {
+      await page.goto(`${copy.url}/`);
+      await page.getByText('ゲームスタート', { exact: true }).waitFor();
+      await waitForServiceWorker(page);
+      const cached = await cachedUrls(page);
+      const script = await page.evaluate(() => new URL((document.querySelector('script[src*="/_expo/"]') as HTMLScriptElement).src).pathname);
+      assert.ok(cached.some((url) => new URL(url).pathname === script), 'the app bundle is precached');
+      const hashed = [...copy.sent].filter(([path]) => /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/.test(path));
+      assert.ok(hashed.some(([path]) => path === script), 'the page loaded its bundle');
+      assert.deepEqual(hashed.filter(([, times]) => times > 1), [], 'files downloaded more than once');
+    } finally {
+      await context.close();
+      copy.server.close();
+      rmSync(work, { recursive: true, force: true });
+    }
+  });
+});
 
 describe('a new build of the web app', () => {
   let work: string;

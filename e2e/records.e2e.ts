@@ -83,8 +83,8 @@ describe('records screens over stored records', () => {
     try {
       await openApp(page);
       await openDictionary(page);
-      // Honroutou is stored but not listed: it counts without an entry of its own.
-      await page.getByText('3/33', { exact: true }).waitFor();
+      // Honroutou is stored but not listed: it has no entry of its own and does not count.
+      await page.getByText('2/33', { exact: true }).waitFor();
       assert.equal(await page.getByText('混老頭').count(), 0);
 
       // 15:00 UTC on 7 March is already 8 March in Tokyo; the first win was 1 March there.
@@ -177,7 +177,7 @@ describe('records screens over broken stored text', () => {
   const cases = [
     {
       broken: 'winRecords',
-      dictionary: '3/33',
+      dictionary: '2/33',
       score: async (page: Page) => {
         await page.getByText('上がり履歴がありません', { exact: true }).waitFor();
         await page.getByTestId('level-summary').getByText('満貫', { exact: true }).waitFor();
@@ -192,7 +192,7 @@ describe('records screens over broken stored text', () => {
     },
     {
       broken: 'yakuLevelRecords',
-      dictionary: '3/33',
+      dictionary: '2/33',
       score: async (page: Page) => {
         await page.getByText('1/2ページ', { exact: true }).waitFor();
         assert.equal(await page.getByTestId('level-summary').count(), 0);

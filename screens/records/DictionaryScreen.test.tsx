@@ -101,12 +101,18 @@ describe('DictionaryScreen', () => {
     }
   });
 
-  it('counts a stored yaku that it does not list without showing it', async () => {
-    storeTexts({ yakuRecords: JSON.stringify(YAKU_RECORDS) });
+  it.each([
+    ['Honroutou, which it does not list', YAKU_RECORDS],
+    ['a name it does not know', [...YAKU_RECORDS.slice(0, 2), { ...YAKU_RECORDS[2], name: 'Renhou Mangan' }]],
+    ['a listed yaku stored twice', [...YAKU_RECORDS.slice(0, 2), { ...YAKU_RECORDS[1], count: 9 }]],
+  ])('counts only its own achieved entries, past %s', async (_, records) => {
+    storeTexts({ yakuRecords: JSON.stringify(records) });
     await openDictionary();
-    expect(screen.getByText('3/33')).toBeOnTheScreen();
+    expect(screen.getByText('2/33')).toBeOnTheScreen();
     expect(screen.queryByText('混老頭')).toBeNull();
     expect(screen.getAllByTestId(/^yaku-/)).toHaveLength(33);
+    // The first stored record of a name is the one shown.
+    expect(entry('Pinfu').getByText('1回')).toBeOnTheScreen();
   });
 
   it.each([

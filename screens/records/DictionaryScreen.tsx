@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue, useEffect, useState } from 'react';
+import { Fragment, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,10 +23,20 @@ export type YakuEntry = {
 /** The dictionary shows the day of a stored time. */
 export { formatDate };
 
+/**
+ * How many of the dictionary's entries are achieved: a stored yaku that it does not list (Honroutou, or a name
+ * an older build stored) shows in its win and the score book, not here.
+ */
+export function countAchieved(entries: readonly YakuEntry[]): number {
+  return entries.filter((entry) => entry.achieved).length;
+}
+
 /** The dictionary's entries: every listed yaku, joined with its first stored record. */
 export function buildYakuEntries(records: readonly YakuRecord[]): YakuEntry[] {
+  const first = new Map<string, YakuRecord>();
+  for (const record of records) if (!first.has(record.name)) first.set(record.name, record);
   return availableYakuList.map((name) => {
-    const record = records.find((r) => r.name === name);
+    const record = first.get(name);
     if (!record) return { key: name, achieved: false, count: 0 };
     return {
       key: name,
@@ -120,21 +130,23 @@ export default function DictionaryScreen() {
     };
   }, []);
 
+  const entries = useMemo(() => buildYakuEntries(records), [records]);
+
   if (loading) {
     return <RecordsLoading />;
   }
 
   return (
-    <SafeAreaView style={commonStyles.root}>
+    <SafeAreaView style={commonStyles.root} testID="dictionary-screen">
       <RecordsHeader
         title="役図鑑"
         right={
           <Text style={commonStyles.progress}>
-            {records.length}/{availableYakuList.length}
+            {countAchieved(entries)}/{availableYakuList.length}
           </Text>
         }
       />
-      <YakuList entries={buildYakuEntries(records)} />
+      <YakuList entries={entries} />
     </SafeAreaView>
   );
 }

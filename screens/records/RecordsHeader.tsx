@@ -11,21 +11,23 @@ export function RecordsHeader({ title, right }: { title: string; right?: ReactNo
   const navigation = useNavigation<RootNavigation>();
   return (
     <View style={commonStyles.header}>
-      <View style={commonStyles.headerSide}>
-        <Pressable
-          role="button"
-          accessibilityLabel="🏠"
-          onPress={() => navigation.goBack()}
-          style={({ pressed }) => [commonStyles.homeButton, pressed && commonStyles.pressed]}>
-          <Text style={commonStyles.homeButtonText}>🏠</Text>
-        </Pressable>
+      <View style={commonStyles.headerRow}>
+        <View style={commonStyles.headerSide}>
+          <Pressable
+            role="button"
+            accessibilityLabel="🏠"
+            onPress={() => navigation.goBack()}
+            style={({ pressed }) => [commonStyles.homeButton, pressed && commonStyles.pressed]}>
+            <Text style={commonStyles.homeButtonText}>🏠</Text>
+          </Pressable>
+        </View>
+        <View style={commonStyles.headerCenter}>
+          <Text style={commonStyles.title} numberOfLines={1} adjustsFontSizeToFit>
+            {title}
+          </Text>
+        </View>
+        <View style={right === undefined ? commonStyles.headerSide : commonStyles.headerRight}>{right}</View>
       </View>
-      <View style={commonStyles.headerCenter}>
-        <Text style={commonStyles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {title}
-        </Text>
-      </View>
-      <View style={right === undefined ? commonStyles.headerSide : commonStyles.headerRight}>{right}</View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createMemoryStore, setKeyValueStore } from '../../records';
 import { faultyStore } from '../../records/testing/faultyStore';
@@ -13,6 +13,8 @@ async function openScoreBook(entries: Record<string, string>) {
   storeTexts(entries);
   renderScreen(<ScoreScreen />);
   await screen.findByText('スコアブック');
+  // The wins below the first screenful come right after it.
+  await waitFor(() => expect(screen.getByLabelText('上がり履歴')).not.toBeBusy());
 }
 
 const wins = (count: number) => ({ winRecords: JSON.stringify(makeWinRecords(count)) });
@@ -93,6 +95,12 @@ describe('ScoreScreen', () => {
     expect(second.getByText('5翻 20符 ✨満貫✨  12000点')).toBeOnTheScreen();
     expect(second.getByText(' ✨満貫✨ ')).toHaveStyle({ color: '#ffffff' });
     expect(second.getByText('門前清自摸和, 平和, 断幺九, ドラ', asWritten)).toBeOnTheScreen();
+  });
+
+  it('shows a yaku that the dictionary does not list (混老頭) as the win stored it', async () => {
+    const yakuList = [{ name: '混老頭', han: 2 }, { name: '対々和', han: 2 }];
+    await openScoreBook({ winRecords: JSON.stringify([{ ...makeWinRecord(0), yakuList }]) });
+    expect(within(screen.getByTestId('win-record')).getByText('混老頭, 対々和', asWritten)).toBeOnTheScreen();
   });
 
   it('leaves out the yaku line of a win without yaku', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Fragment, memo, useDeferredValue, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getYakuLevel, yakuLevelOrder } from '../../game';
@@ -8,8 +8,8 @@ import { useDialogFocus } from '../common/dialogFocus';
 import { dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { PhraseText } from '../common/PhraseText';
-import { AgariHand } from '../game/AgariHand';
 import { formatDayAndTime as formatDate } from './dates';
+import { RecordHand } from './RecordHand';
 import { RecordsHeader, RecordsLoading } from './RecordsHeader';
 import { commonStyles, recordColors } from './styles';
 
@@ -64,27 +64,53 @@ function PlayStatsBox({ stats }: { stats: PlayStats }) {
   );
 }
 
-/** Draws one win of the history: its time, hand, score, yaku and move count. */
-export function renderWinRecord({ item }: { item: WinRecord }) {
-  const { han, fu, score, level } = item.scoreInfo;
-  const levelName = getYakuLevel(level);
+/** What a win record's card says, worked out once per record and visit rather than at every drawing of its page. */
+interface RecordLines {
+  date: string;
+  /** The score line around the level's name: han and fu, then the points. */
+  hanFu: string;
+  levelName: string;
+  points: string;
+  yaku: string;
+  moves: string;
+}
+
+const linesOf = new WeakMap<WinRecord, RecordLines>();
+
+function recordLines(record: WinRecord): RecordLines {
+  let lines = linesOf.get(record);
+  if (!lines) {
+    const { han, fu, score, level } = record.scoreInfo;
+    lines = {
+      date: formatDate(record.date),
+      hanFu: `${han}翻 ${fu}符`,
+      levelName: getYakuLevel(level),
+      points: ` ${score}点`,
+      yaku: record.yakuList.map((yaku) => yaku.name).join(', '),
+      moves: `移動数: ${record.moveCount}`,
+    };
+    linesOf.set(record, lines);
+  }
+  return lines;
+}
+
+/** One win of the history: its time, hand, score, yaku and move count. */
+export const WinRecordCard = memo(function WinRecordCard({ record }: { record: WinRecord }) {
+  const lines = recordLines(record);
   return (
     <View style={scoreStyles.record} testID="win-record">
-      <Text style={scoreStyles.detail}>{formatDate(item.date)}</Text>
-      <View style={scoreStyles.hand}>
-        <AgariHand hand={item.hand} tsumo={item.tsumo} />
-      </View>
+      <Text style={scoreStyles.detail}>{lines.date}</Text>
+      <RecordHand hand={record.hand} tsumo={record.tsumo} />
       <Text style={scoreStyles.scoreLine}>
-        {han}翻 {fu}符
-        {levelName !== '' && <Text style={scoreStyles.levelName}> ✨{levelName}✨ </Text>} {score}点
+        {lines.hanFu}
+        {lines.levelName !== '' && <Text style={scoreStyles.levelName}>{` ✨${lines.levelName}✨ `}</Text>}
+        {lines.points}
       </Text>
-      {item.yakuList.length > 0 && (
-        <PhraseText style={scoreStyles.detail}>{item.yakuList.map((yaku) => yaku.name).join(', ')}</PhraseText>
-      )}
-      <Text style={scoreStyles.detail}>{`移動数: ${item.moveCount}`}</Text>
+      {lines.yaku !== '' && <PhraseText style={scoreStyles.detail}>{lines.yaku}</PhraseText>}
+      <Text style={scoreStyles.detail}>{lines.moves}</Text>
     </View>
   );
-}
+});
 
 const RecordGap = () => <View style={commonStyles.itemGap} />;
 
@@ -187,20 +213,18 @@ function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageS
 function LevelSummary({ counts }: { counts: YakuLevelRecords }) {
   if (Object.keys(counts).length === 0) return null;
   return (
-    <View style={[commonStyles.column, scoreStyles.summaryFrame]}>
-      <View style={scoreStyles.summary} testID="level-summary">
-        <Text style={scoreStyles.summaryTitle}>役レベル別統計</Text>
-        {orderLevelLines(counts).map(({ level, count }) => {
-          const name = getYakuLevel(level);
-          if (name === '') return null;
-          return (
-            <View key={level} style={scoreStyles.summaryLine} testID="level-line">
-              <Text style={scoreStyles.detail}>{name}</Text>
-              <Text style={scoreStyles.detail}>{`${count}回`}</Text>
-            </View>
-          );
-        })}
-      </View>
+    <View style={scoreStyles.summary} testID="level-summary">
+      <Text style={scoreStyles.summaryTitle}>役レベル別統計</Text>
+      {orderLevelLines(counts).map(({ level, count }) => {
+        const name = getYakuLevel(level);
+        if (name === '') return null;
+        return (
+          <View key={level} style={scoreStyles.summaryLine} testID="level-line">
+            <Text style={scoreStyles.detail}>{name}</Text>
+            <Text style={scoreStyles.detail}>{`${count}回`}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -224,91 +248,115 @@ function Pager({ currentPage, totalPages, onPrevious, onNext, onChoose }: PagerP
   );
 }
 
+// The least height of a win's card: the cards that fill the window draw with the screen, the rest of its page in
+// the background right after.
+const LEAST_RECORD_HEIGHT = 170;
+
+// Below this height (a phone on its side) the summaries scroll away with the history, which would otherwise keep
+// a sliver of the window.
+const LOW_WINDOW = 500;
+
+interface ScoreBookData {
+  winRecords: WinRecord[];
+  levelCounts: YakuLevelRecords;
+  playStats: PlayStats;
+}
+
 /** The score book ("スコアブック"): the level counts and the win history, twenty wins to a page. */
 export default function ScoreScreen() {
-  const [winRecords, setWinRecords] = useState<WinRecord[]>([]);
-  const [levelCounts, setLevelCounts] = useState<YakuLevelRecords>({});
-  const [playStats, setPlayStats] = useState<PlayStats>(NO_PLAY_STATS);
-  const [loading, setLoading] = useState(true);
-  const [currentPage, setCurrentPage] = useState(0);
-  const [showPageSelectDialog, setShowPageSelectDialog] = useState(false);
-  const listRef = useRef<FlatList<WinRecord>>(null);
+  const [data, setData] = useState<ScoreBookData | null>(null);
 
   useEffect(() => {
     let alive = true;
-    Promise.all([loadScoreDataHandler(), loadPlayStatsHandler()]).then(([data, stats]) => {
-      if (!alive) return;
-      setWinRecords(data.winRecords);
-      setLevelCounts(data.yakuLevelRecords);
-      setPlayStats(stats);
-      setLoading(false);
+    Promise.all([loadScoreDataHandler(), loadPlayStatsHandler()]).then(([score, playStats]) => {
+      if (alive) setData({ winRecords: score.winRecords, levelCounts: score.yakuLevelRecords, playStats });
     });
     return () => {
       alive = false;
     };
   }, []);
 
-  // A new page starts at its newest win rather than where the pager left the scroll.
-  useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [currentPage]);
+  return data === null ? <RecordsLoading /> : <ScoreBook {...data} />;
+}
+
+/** The loaded score book: it opens on page 1. */
+function ScoreBook({ winRecords, levelCounts, playStats }: ScoreBookData) {
+  const [currentPage, setCurrentPage] = useState(0);
+  const [showPageSelectDialog, setShowPageSelectDialog] = useState(false);
+  const listRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  // Where the page's first win starts in the list: under the summaries when they scroll with it.
+  const historyTop = useRef(0);
+  const windowHeight = useWindowDimensions().height;
+  const summariesScroll = windowHeight < LOW_WINDOW;
+  // False for the book's first drawing only, then true from a drawing in the background.
+  const whole = useDeferredValue(true, false);
 
   const totalPages = getTotalPages(winRecords.length);
-  const pageRecords = winRecords.slice(currentPage * PAGE_SIZE, currentPage * PAGE_SIZE + PAGE_SIZE);
+  const pageSize = whole ? PAGE_SIZE : Math.min(PAGE_SIZE, Math.ceil(windowHeight / LEAST_RECORD_HEIGHT));
+  const pageRecords = winRecords.slice(currentPage * PAGE_SIZE, currentPage * PAGE_SIZE + pageSize);
 
+  const turnTo = (page: number) => {
+    setCurrentPage(page);
+    // A new page starts at its newest win rather than where the pager left the scroll.
+    listRef.current?.scrollTo({ y: summariesScroll ? historyTop.current : 0, animated: false });
+  };
   const handlePrevious = () => {
-    if (currentPage > 0) setCurrentPage(currentPage - 1);
+    if (currentPage > 0) turnTo(currentPage - 1);
   };
   const handleNext = () => {
-    if (currentPage < totalPages - 1) setCurrentPage(currentPage + 1);
+    if (currentPage < totalPages - 1) turnTo(currentPage + 1);
   };
   const goToPage = (page: number) => {
     if (page < 0 || page > totalPages - 1) return;
-    setCurrentPage(page);
+    turnTo(page);
     setShowPageSelectDialog(false);
   };
   const showPageSelectDialogHandler = () => setShowPageSelectDialog(true);
 
-  if (loading) {
-    return <RecordsLoading />;
-  }
-
-  const pager =
-    winRecords.length > 0 && totalPages > 1 ? (
-      <Pager
-        currentPage={currentPage}
-        totalPages={totalPages}
-        onPrevious={handlePrevious}
-        onNext={handleNext}
-        onChoose={showPageSelectDialogHandler}
-      />
-    ) : null;
+  const summaries = (
+    <View
+      style={summariesScroll ? scoreStyles.summariesInList : [commonStyles.column, scoreStyles.summaries]}
+      onLayout={summariesScroll ? (event) => (historyTop.current = event.nativeEvent.layout.height) : undefined}>
+      <PlayStatsBox stats={playStats} />
+      <LevelSummary counts={levelCounts} />
+    </View>
+  );
 
   return (
-    <View style={commonStyles.root}>
+    <View style={commonStyles.root} testID="score-screen">
       <SafeAreaView style={commonStyles.container}>
         <RecordsHeader title="スコアブック" />
-        <View style={[commonStyles.column, scoreStyles.summaryFrame]}>
-          <PlayStatsBox stats={playStats} />
-        </View>
-        <LevelSummary counts={levelCounts} />
-        <FlatList
+        {summariesScroll ? null : summaries}
+        <ScrollView
           ref={listRef}
           // A stop for the keyboard, whose arrow keys then scroll the history.
           tabIndex={0}
           role="region"
           aria-label="上がり履歴"
+          aria-busy={!whole}
           style={commonStyles.list}
           contentContainerStyle={commonStyles.listContent}
-          data={pageRecords}
-          keyExtractor={(item, index) => `${currentPage}-${index}-${item.date}`}
-          renderItem={renderWinRecord}
-          ItemSeparatorComponent={RecordGap}
-          ListEmptyComponent={EmptyHistory}
-          ListFooterComponent={pager ?? undefined}
-          initialNumToRender={PAGE_SIZE}
-          showsVerticalScrollIndicator={false}
-        />
+          showsVerticalScrollIndicator={false}>
+          {summariesScroll ? summaries : null}
+          {pageRecords.length === 0 ? <EmptyHistory /> : null}
+          {pageRecords.map((record, slot) => (
+            // Keyed by their place on the page: a page turn redraws the twenty cards in place instead of
+            // building twenty new ones.
+            <Fragment key={slot}>
+              {slot > 0 ? <RecordGap /> : null}
+              <WinRecordCard record={record} />
+            </Fragment>
+          ))}
+          {whole && totalPages > 1 ? (
+            <Pager
+              currentPage={currentPage}
+              totalPages={totalPages}
+              onPrevious={handlePrevious}
+              onNext={handleNext}
+              onChoose={showPageSelectDialogHandler}
+            />
+          ) : null}
+        </ScrollView>
       </SafeAreaView>
       {showPageSelectDialog && (
         <PageSelectDialog
@@ -350,8 +398,13 @@ export async function loadScoreDataHandler(): Promise<{
 
 /** Looks of the score book. */
 export const scoreStyles = StyleSheet.create({
-  summaryFrame: {
+  summaries: {
     paddingTop: 12,
+    gap: 12,
+  },
+  summariesInList: {
+    paddingBottom: 12,
+    gap: 12,
   },
   summary: {
     padding: 12,
@@ -384,9 +437,6 @@ export const scoreStyles = StyleSheet.create({
     borderColor: recordColors.goldBorder,
     backgroundColor: recordColors.panel,
     gap: 6,
-  },
-  hand: {
-    alignSelf: 'stretch',
   },
   detail: {
     fontSize: getResponsiveFontSize(12),

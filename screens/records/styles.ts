@@ -21,6 +21,9 @@ export const recordColors = {
   orangeText: '#ff7644',
 };
 
+/** The widest the records screens' column grows, its padding included: lines of a readable length. */
+export const COLUMN_WIDTH = 600;
+
 /** Looks shared by the records screens: the frame, the header, the loading view and the yaku dictionary's entries. */
 export const commonStyles = StyleSheet.create({
   // Filling the card absolutely keeps the screen to the window's height on the web, where a stack card grows
@@ -42,13 +45,19 @@ export const commonStyles = StyleSheet.create({
     color: recordColors.text,
     fontSize: getResponsiveFontSize(18),
   },
+  // The line under the header runs across the window; the header's row keeps to the column.
   header: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: recordColors.goldLine,
+  },
+  headerRow: {
+    width: '100%',
+    maxWidth: COLUMN_WIDTH,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: recordColors.goldLine,
   },
   headerSide: {
     flex: 1,
@@ -92,16 +101,16 @@ export const commonStyles = StyleSheet.create({
   list: {
     flex: 1,
   },
-  // On a tablet the entries keep a phone-like column in the middle rather than stretching across.
+  // On a tablet or a desktop the entries keep a readable column in the middle rather than stretching across.
   listContent: {
     width: '100%',
-    maxWidth: 640,
+    maxWidth: COLUMN_WIDTH,
     alignSelf: 'center',
     padding: 12,
   },
   column: {
     width: '100%',
-    maxWidth: 640,
+    maxWidth: COLUMN_WIDTH,
     alignSelf: 'center',
     paddingHorizontal: 12,
   },
