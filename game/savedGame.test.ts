@@ -185,8 +185,8 @@ describe('a saved text that describes no game is refused with its reason', () =>
     ['137 tiles', (s) => s.start.push({ ...s.start[0] }), /^start is not valid: a list of 137/],
     ['a tile that is not an object', (s) => (s.start[5] = 'm1'), /^start\[5\] is not valid: "m1"/],
     ['two tiles with one id', (s) => (s.start[1].id = s.start[0].id), /id 0 appears twice/],
-    ['an id beyond 135', (s) => (s.start[1].id = 136), /^start\[1\]\.id is not valid: 136 \(expected <=135\)/],
-    ['an id that is no integer', (s) => (s.start[1].id = 1.5), /^start\[1\]\.id is not valid: 1.5 \(expected a whole number\)/],
+    ['an id beyond 135', (s) => (s.start[1].id = 136), /^start\[1\]\.id is not valid: 136 \(expected a whole number from 0 to 135\)/],
+    ['an id that is no integer', (s) => (s.start[1].id = 1.5), /^start\[1\]\.id is not valid: 1.5 \(expected a whole number from 0 to 135\)/],
     ['a kind that does not match its original index', (s) => (s.start[4].type = 'm1'), /^start\[4\]\.type is not valid: "m1" \(not the kind/],
     ['an unknown kind', (s) => (s.start[4].type = 'z9'), /^start\[4\]\.type is not valid: "z9"/],
     [
