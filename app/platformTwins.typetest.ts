@@ -4,18 +4,18 @@
 /* eslint-disable import/no-duplicates */
 import type * as DefaultStoreNative from '../records/defaultStore.native';
 import type * as DefaultStoreWeb from '../records/defaultStore.web';
-import type * as PhraseTextNative from './common/PhraseText';
-import type * as PhraseTextWeb from './common/PhraseText.web';
-import type * as TapButtonNative from './common/TapButton';
-import type * as TapButtonWeb from './common/TapButton.web';
-import type * as BoardCellsNative from './game/BoardCells';
-import type * as BoardCellsWeb from './game/BoardCells.web';
-import type * as HandSlotNative from './game/HandSlot';
-import type * as HandSlotWeb from './game/HandSlot.web';
-import type * as HapticsNative from './game/haptics';
-import type * as HapticsWeb from './game/haptics.web';
-import type * as AppStatusBarNative from '../app/AppStatusBar';
-import type * as AppStatusBarWeb from '../app/AppStatusBar.web';
+import type * as PhraseTextNative from '../screens/common/PhraseText';
+import type * as PhraseTextWeb from '../screens/common/PhraseText.web';
+import type * as TapButtonNative from '../screens/common/TapButton';
+import type * as TapButtonWeb from '../screens/common/TapButton.web';
+import type * as BoardCellsNative from '../screens/game/BoardCells';
+import type * as BoardCellsWeb from '../screens/game/BoardCells.web';
+import type * as HandSlotNative from '../screens/game/HandSlot';
+import type * as HandSlotWeb from '../screens/game/HandSlot.web';
+import type * as HapticsNative from '../screens/game/haptics';
+import type * as HapticsWeb from '../screens/game/haptics.web';
+import type * as AppStatusBarNative from './AppStatusBar';
+import type * as AppStatusBarWeb from './AppStatusBar.web';
 
 type Equal<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 
