@@ -2,7 +2,10 @@
 // title), and what the page holds after forced garbage collection at games 25, 100 and 200: DOM nodes and event
 // listeners (Chromium's own counters, detached nodes included) and the JavaScript heap. A game screen the player has
 // left must be released with everything it drew: after the 200th game the page holds as many nodes and listeners as
-// after the 25th (within 5 %) and at most 1 MB more heap. BENCH_GAMES shortens the run (its checkpoints scale).
+// after the 25th (within 5 %) and at most 1 MB more heap. The heap is judged without the engine's compiled code, read
+// from a heap snapshot: functions that grow hot over a long visit get optimised code, which no object of the page
+// holds on to (at games 25 and 60 the snapshots differ by 450 KB of it and by no object of the app); the heap with it
+// is printed too. BENCH_GAMES shortens the run (its checkpoints scale).
 import type { CDPSession, Page } from 'playwright-core';
 
 import { button, startGame } from '../e2e/board';
@@ -18,6 +21,8 @@ interface Held {
   nodes: number;
   listeners: number;
   heapBytes: number;
+  /** Of the heap, the engine's compiled code. */
+  codeBytes: number;
   /** Elements in the document itself: what is drawn, apart from what is only kept. */
   elements: number;
 }
@@ -57,7 +62,28 @@ async function held(page: Page, cdp: CDPSession, game: number): Promise<Held> {
   const counters = await cdp.send('Memory.getDOMCounters');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { game, nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes: heap.usedSize, elements };
+  const codeBytes = await compiledCode(cdp);
+  return { game, nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes: heap.usedSize, codeBytes, elements };
+}
+
+/** Bytes of compiled code (the snapshot's nodes of type "code") in a heap snapshot of the page. */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [typeAt, sizeAt, code] = [fields.indexOf('type'), fields.indexOf('self_size'), types[0].indexOf('code')];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] === code) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
 }
 
 function report(rows: Held[]): void {
@@ -65,7 +91,8 @@ function report(rows: Held[]): void {
   console.log(`${GAMES} games in one page, after forced garbage collection`);
   for (const row of rows) {
     console.log(
-      `  after game ${String(row.game).padStart(3)}: ${row.nodes} nodes, ${row.listeners} listeners, heap ${mb(row.heapBytes)} MB;` +
+      `  after game ${String(row.game).padStart(3)}: ${row.nodes} nodes, ${row.listeners} listeners, ` +
+        `heap ${mb(row.heapBytes)} MB (${mb(row.heapBytes - row.codeBytes)} MB without ${mb(row.codeBytes)} MB of compiled code);` +
         `  ${row.elements} elements in the document`,
     );
   }
@@ -78,10 +105,11 @@ function report(rows: Held[]): void {
   };
   growth('nodes', first.nodes, last.nodes);
   growth('listeners', first.listeners, last.listeners);
-  const heapGrowth = last.heapBytes - first.heapBytes;
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const heapGrowth = last.heapBytes - last.codeBytes - (first.heapBytes - first.codeBytes);
   console.log(
-    `  target: heap at game ${last.game} at most ${mb(TARGETS.heapGrowthBytes)} MB above game ${first.game} — ` +
-      `${(heapGrowth / 1024).toFixed(0)} KB — ${heapGrowth <= TARGETS.heapGrowthBytes ? 'met' : 'MISSED'}`,
+    `  target: heap without compiled code at game ${last.game} at most ${mb(TARGETS.heapGrowthBytes)} MB above game ${first.game} — ` +
+      `${kb(heapGrowth)} (with it ${kb(last.heapBytes - first.heapBytes)}) — ${heapGrowth <= TARGETS.heapGrowthBytes ? 'met' : 'MISSED'}`,
   );
 }
 
