@@ -2,7 +2,11 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { BackHandler } from 'react-native';
+
+import { GameState } from '../game';
 
 import { asWritten } from '../screens/common/testing';
 import App from './App';
@@ -77,6 +81,50 @@ describe('the app shell', () => {
       await settle();
       expect(screen.queryByText(heading)).toBeNull();
       expect(screen.getByRole('button', { name: 'ゲームスタート' })).toBeTruthy();
+    });
+  });
+
+  describe('a long visit', () => {
+    afterEach(() => AsyncStorage.clear());
+
+    // Each game screen left for the title must go with its game: anything of the app that still holds one (a
+    // listener, a subscription, the motion clock, the navigation) would keep a whole screen per game.
+    it('lets go of every game screen it has left', async () => {
+      setFlagsFromString('--expose-gc');
+      const collectGarbage = runInNewContext('gc') as () => void;
+      const games: WeakRef<GameState>[] = [];
+      const { resetGame } = GameState.prototype;
+      GameState.prototype.resetGame = function (this: GameState, ...args) {
+        games.push(new WeakRef(this));
+        return resetGame.apply(this, args);
+      };
+      const settle = () => act(() => new Promise((done) => setTimeout(done, 600)));
+      try {
+        await AsyncStorage.setItem('hasCompletedTutorial', 'true');
+        render(<App />);
+        for (let game = 0; game < 3; game++) {
+          fireEvent.press(await screen.findByRole('button', { name: 'ゲームスタート' }));
+          // From the second game on, the title asks before the new deal replaces the saved one.
+          if (game > 0) fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+          await screen.findByTestId('board');
+          fireEvent.press(screen.getByTestId('tile-0'));
+          await settle();
+          fireEvent.press(screen.getByRole('button', { name: 'メニュー' }));
+          fireEvent.press(screen.getByRole('button', { name: 'タイトルへ戻る' }));
+          fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+          await settle();
+          await screen.findByRole('button', { name: 'つづきから' });
+        }
+        for (let pass = 0; pass < 3; pass++) {
+          await act(() => new Promise((done) => setTimeout(done, 0)));
+          collectGarbage();
+        }
+        expect(games.length).toBeGreaterThanOrEqual(3);
+        // The next deal readied behind the title may live on; every game that was played is gone.
+        expect(games.filter((game) => game.deref() !== undefined).length).toBeLessThanOrEqual(1);
+      } finally {
+        GameState.prototype.resetGame = resetGame;
+      }
     });
   });
 });

@@ -5,8 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 export async function startGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ゲームスタート' }).click();
   const asked = replaceQuestion(page);
+  // A boolean, not the element found: the handle to a value that waitForFunction returns keeps it alive in the page.
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="board"]')?.checkVisibility() || document.querySelector('[role="alertdialog"][aria-modal="true"]'),
+    () =>
+      document.querySelector('[data-testid="board"]')?.checkVisibility() === true ||
+      document.querySelector('[role="alertdialog"][aria-modal="true"]') !== null,
   );
   if (await asked.isVisible()) await asked.getByRole('button', { name: 'はい' }).click();
   await page.getByTestId('board').waitFor();

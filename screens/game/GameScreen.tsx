@@ -18,7 +18,7 @@ import { finishMotion, runMotion, type MoveMotion } from './motion';
 import { InfoColumn } from './InfoColumn';
 import { LiveAnnouncer } from './LiveAnnouncer';
 import { useCountedGameScreen } from './nextGame';
-import { quietHoverRef } from './quietHover';
+import { createQuietHoverRef } from './quietHover';
 import { useGameSession } from './useGameSession';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useTutorialHighlights } from './useTutorialHighlights';
@@ -56,6 +56,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const [quietHover] = useState(createQuietHoverRef);
 
   // Back goes to the session (a dialog closes, or the question is asked); only its answer leaves.
   const onBack = useRef(() => {});
@@ -89,7 +90,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
 
   return (
     <View
-      ref={quietHoverRef}
+      ref={quietHover}
       style={screenStyles.screen}
       testID="game-screen"
       onStartShouldSetResponderCapture={finishOnTouch}

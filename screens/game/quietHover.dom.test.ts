@@ -1,4 +1,4 @@
-import { quietHoverWithin } from './quietHover';
+import { createQuietHoverRef, quietHoverWithin } from './quietHover';
 
 describe('quietHoverWithin', () => {
   document.body.innerHTML = '<div id="area"><div id="a"></div><div id="b"></div></div><div id="outside"></div>';
@@ -33,5 +33,32 @@ describe('quietHoverWithin', () => {
   it('passes everything once removed', () => {
     remove();
     expect(send(a, 'mousemove')).toBe(true);
+  });
+});
+
+describe('createQuietHoverRef', () => {
+  const passed = (target: Element, relatedTarget: Element) => {
+    let heard = false;
+    const listen = () => (heard = true);
+    document.addEventListener('pointerover', listen);
+    target.dispatchEvent(new MouseEvent('pointerover', { bubbles: true, relatedTarget }));
+    document.removeEventListener('pointerover', listen);
+    return heard;
+  };
+
+  // A merged ref hears its element, then null when the element goes: the null call is the only sign of it.
+  it('quiets the element it is given, moves to the next one, and lets go on null', () => {
+    document.body.innerHTML = '<div id="screen"><div id="c"></div><div id="d"></div></div><div id="next"><div id="e"></div></div>';
+    const [screenArea, c, d, next, e] = ['screen', 'c', 'd', 'next', 'e'].map((id) => document.getElementById(id)!);
+    const ref = createQuietHoverRef();
+    ref(screenArea);
+    expect(passed(c, d)).toBe(false);
+    ref(next);
+    expect(passed(c, d)).toBe(true);
+    expect(passed(e, next)).toBe(false);
+    const removed = jest.spyOn(window, 'removeEventListener');
+    ref(null);
+    expect(removed).toHaveBeenCalledTimes(6);
+    expect(passed(e, next)).toBe(true);
   });
 });

@@ -31,7 +31,15 @@ export function quietHoverWithin(area: HTMLElement): () => void {
   };
 }
 
-/** A ref callback that quiets the passages over the element it is given, until React detaches it; nothing on phones. */
-export function quietHoverRef(node: unknown): (() => void) | undefined {
-  return Platform.OS === 'web' && node ? quietHoverWithin(node as HTMLElement) : undefined;
+/**
+ * A ref callback that quiets the passages over the element it is given until it is given another or null; nothing
+ * on phones. It answers the null call, not a cleanup: React Native Web merges a View's refs into one callback that
+ * drops what each returns, so a cleanup would never run and the window would keep the screen it listens to.
+ */
+export function createQuietHoverRef(): (node: unknown) => void {
+  let stop: (() => void) | null = null;
+  return (node) => {
+    stop?.();
+    stop = Platform.OS === 'web' && node ? quietHoverWithin(node as HTMLElement) : null;
+  };
 }
