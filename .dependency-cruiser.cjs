@@ -1,5 +1,5 @@
 // The layers and the import rules between them, checked by `npm run lint:deps` on every test run.
-// From the bottom: rules/ (the engine), records/ (the store), game/ (the puzzle), screens/, app/ (the shell).
+// From the bottom: rules/ (the engine), records/ (the store), game/ (the puzzle), screens/, shell/ (the root component and the navigation).
 
 // Code that only runs under Node: tests, their fixtures, the scripts that regenerate data, and the engine's
 // command line and package scripts (nothing of the app imports them).
@@ -30,7 +30,7 @@ module.exports = {
       severity: 'error',
       comment: 'The puzzle draws nothing: it never imports a screen, the shell or React.',
       from: { path: '^game/' },
-      to: { path: ['^screens/', '^app/', REACT] },
+      to: { path: ['^screens/', '^shell/', REACT] },
     },
     {
       name: 'game-uses-rules-and-records',
@@ -44,20 +44,20 @@ module.exports = {
       severity: 'error',
       comment: 'The records store keeps its own stored shapes and log: it imports neither the puzzle nor the engine.',
       from: { path: '^records/' },
-      to: { path: ['^game/', '^rules/', '^screens/', '^app/'] },
+      to: { path: ['^game/', '^rules/', '^screens/', '^shell/'] },
     },
     {
-      name: 'screens-below-app',
+      name: 'screens-below-shell',
       severity: 'error',
       comment: 'Screens draw state and forward taps; the shell imports them, not the other way round.',
       from: { path: '^screens/' },
-      to: { path: '^app/' },
+      to: { path: '^shell/' },
     },
     {
       name: 'node-built-ins-in-tests-only',
       severity: 'error',
       comment: 'A phone has no Node built-ins: only tests and their fixtures may read files.',
-      from: { path: '^(rules|records|game|screens|app)/', pathNot: NODE_ONLY },
+      from: { path: '^(rules|records|game|screens|shell)/', pathNot: NODE_ONLY },
       to: { dependencyTypes: ['core'] },
     },
     {

@@ -6,7 +6,7 @@
 import { copyFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { SCREEN_PATHS } from '../app/screenPaths';
+import { SCREEN_PATHS } from '../shell/screenPaths';
 
 const dist = resolve(__dirname, '..', process.argv[2] ?? 'dist');
 const index = join(dist, 'index.html');
