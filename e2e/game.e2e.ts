@@ -189,7 +189,7 @@ describe('game screen', () => {
     await jump(page, [4, 2], [2, 2]);
     await button(page, 'メニュー').click();
     const menu = page.getByRole('alertdialog');
-    assert.deepEqual(await menu.getByRole('button').allTextContents(), ['タイトルへ戻る', '遊び方', 'ヒント', 'リセット', '同じ配牌でもう一度', 'キャンセル']);
+    assert.deepEqual(await menu.getByRole('button').allTextContents(), ['タイトルへ戻る', '遊び方', 'ルール', 'ヒント', 'リセット', '同じ配牌でもう一度', 'キャンセル']);
 
     await button(page, 'タイトルへ戻る').click();
     const question = page.getByRole('alertdialog', { name: '確認' });

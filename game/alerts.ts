@@ -26,5 +26,8 @@ export const WIN_OFFER: AlertRequest = {
   buttons: [{ text: 'いいえ', style: 'cancel' }, { text: 'はい' }],
 };
 
+/** The notice of a move after which no tile can move; its buttons are the game's. */
+export const NO_MOVES = Object.freeze({ title: '流局', message: '動かせる牌が無くなりました' });
+
 /** The game alert (options menu, win offer, no-moves notice) or the confirmation alert ("確認" questions). */
 export type AlertSlot = 'game' | 'confirm';

@@ -334,10 +334,22 @@ describe('what a move answers', () => {
   }
 
   it.each([
-    ['the first move', 0, FIFTEEN, {}, { pushed: false, winOffered: false, noMoves: false }],
-    ['the fifteenth capture, which pushes the oldest tile out', 14, FIFTEEN, {}, { pushed: true, winOffered: false, noMoves: true }],
-    ['the fourteenth capture of a hand the engine finds complete', 13, FIFTEEN.slice(0, 14), alwaysComplete, { pushed: false, winOffered: true, noMoves: true }],
-    ['the fifth and last move of a short path', 4, FIFTEEN.slice(0, 5), {}, { pushed: false, winOffered: false, noMoves: true }],
+    ['the first move', 0, FIFTEEN, {}, { pushed: false, shanten: [null, null], winOffered: false, noMoves: false }],
+    [
+      'the fifteenth capture, which pushes the oldest tile out',
+      14,
+      FIFTEEN,
+      {},
+      { pushed: true, shanten: [expect.any(Number), expect.any(Number)], winOffered: false, noMoves: true },
+    ],
+    [
+      'the fourteenth capture of a hand the engine finds complete',
+      13,
+      FIFTEEN.slice(0, 14),
+      alwaysComplete,
+      { pushed: false, shanten: [null, -1], winOffered: true, noMoves: true },
+    ],
+    ['the fifth and last move of a short path', 4, FIFTEEN.slice(0, 5), {}, { pushed: false, shanten: [null, null], winOffered: false, noMoves: true }],
   ])('%s: the jump, its capture and what followed', (_name, index, captures, options, expected) => {
     const { jumper, over, oldest, answer, to, from } = answerOf(index, captures, options);
     expect(answer).toEqual({
@@ -346,6 +358,8 @@ describe('what a move answers', () => {
       to,
       captured: over,
       pushedOut: expected.pushed ? oldest : null,
+      shantenBefore: expected.shanten[0],
+      shantenAfter: expected.shanten[1],
       winOffered: expected.winOffered,
       noMoves: expected.noMoves,
     });
@@ -353,7 +367,8 @@ describe('what a move answers', () => {
 
   it('undo answers the move it takes back and redo the move it makes again; with none, null', () => {
     const { game, answer } = answerOf(2);
-    const { winOffered, noMoves, ...jump } = answer!;
+    const { winOffered, noMoves, shantenBefore, shantenAfter, ...jump } = answer!;
+    expect([shantenBefore, shantenAfter]).toEqual([null, null]);
     expect([winOffered, noMoves]).toEqual([false, false]);
     expect(game.onUndo()).toEqual(jump);
     expect(game.onRedo()).toEqual(jump);
@@ -423,7 +438,7 @@ describe('menus and confirmations', () => {
     const { game, host } = setup();
     game.showOptionsMenu();
     expect(host.shown('game')).toMatchObject({ title: null, message: null });
-    expect(host.buttons('game')).toEqual(['タイトルへ戻る', '遊び方', 'ヒント', 'リセット', '同じ配牌でもう一度', 'キャンセル']);
+    expect(host.buttons('game')).toEqual(['タイトルへ戻る', '遊び方', 'ルール', 'ヒント', 'リセット', '同じ配牌でもう一度', 'キャンセル']);
     host.press('game', 'キャンセル');
     expect(host.shown('game')).toBeNull();
     expect(host.shown('confirm')).toBeNull();
@@ -448,6 +463,17 @@ describe('menus and confirmations', () => {
     expect(game.history).toEqual([]);
     expect(game.historyPosition).toBe(-1);
     expect(tutorial.resetTutorial).toHaveBeenCalledTimes(tutorialResets);
+  });
+
+  it('"ルール" shows the rules and leaves the game as it is', () => {
+    const { game, host } = setup();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 2);
+    const tiles = game.tiles;
+    game.showOptionsMenu();
+    host.press('game', 'ルール');
+    expect(host.rulesShown).toBe(true);
+    expect([game.tiles, game.moveCount, host.shown('confirm')]).toEqual([tiles, 2, null]);
   });
 
   describe('the same deal again', () => {

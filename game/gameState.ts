@@ -6,7 +6,7 @@
 
 import { GAME_MODES, countGamePlayed, countUp } from '../records';
 import { logger } from '../rules/log';
-import { WIN_OFFER, type AlertRequest, type AlertSlot } from './alerts';
+import { NO_MOVES, WIN_OFFER, type AlertRequest, type AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
 import { ChangeNotifier } from './changes';
 import { handEvaluator, type AgariResult, type HandEvaluator, type HandStatus } from './handEvaluation';
@@ -39,6 +39,9 @@ export interface Jump {
 
 /** A move made by a tap on a landing cell. */
 export interface MoveResult extends Jump {
+  /** The full hand's shanten before the capture and after it (-1 complete); null while the hand holds under 14. */
+  readonly shantenBefore: number | null;
+  readonly shantenAfter: number | null;
   /** Whether the move's capture made the hand complete and the win is offered. */
   readonly winOffered: boolean;
   /** Whether no tile can move any more after it ("流局" is shown). */
@@ -86,6 +89,8 @@ export interface GameHost {
   setRipaiHeld(held: boolean): void;
   /** Leaves the game screen for the title screen. */
   leaveForTitle(): void;
+  /** Shows the rules in a long-text dialog over the game, which stays as it is. */
+  showRules(): void;
 }
 
 /** One undoable move; set when the move is made and never changed. */
@@ -324,6 +329,8 @@ export class GameState extends ChangeNotifier {
     }
     // Lists are frozen and never edited, so the snapshot can share them instead of copying.
     const before = { tiles: this._tiles, handTiles: this._handTiles, moveCount: this._moveCount };
+    // Known already: the move that filled the hand asked it for its win check.
+    const shantenBefore = this.handStatus?.shanten ?? null;
     let captured: BoardTile | null = null;
     const next = performMove(selected, row, col, this._tiles, (c) => {
       captured = c;
@@ -360,7 +367,7 @@ export class GameState extends ChangeNotifier {
       }
     }
     this.changed();
-    return { ...jumpOf(this._history[this._historyPosition]), winOffered, noMoves };
+    return { ...jumpOf(this._history[this._historyPosition]), shantenBefore, shantenAfter: status?.shanten ?? null, winOffered, noMoves };
   }
 
   /** "1手戻る": back to the board, hand and move count before the latest move. Answers the move taken back. */
@@ -402,6 +409,7 @@ export class GameState extends ChangeNotifier {
       buttons: [
         { text: 'タイトルへ戻る', onPress: () => this.handleBackToTitle() },
         { text: '遊び方', onPress: () => this.handleReset(true) },
+        { text: 'ルール', onPress: () => this.host.showRules() },
         { text: 'ヒント', onPress: () => this.showHint() },
         { text: 'リセット', onPress: () => this.handleReset(false) },
         { text: SAME_DEAL, onPress: () => this.handleSameDeal() },
@@ -424,6 +432,7 @@ export class GameState extends ChangeNotifier {
       this._selectedTile = null;
       this._shownHint = COMPLETE_HINT;
       this._hintCount = countUp(this._hintCount);
+      this.tellHint('上がりの形です。「上がり」を押すと上がれます');
       this.changed();
       return;
     }
@@ -617,8 +626,7 @@ export class GameState extends ChangeNotifier {
   private checkForGameOver(tiles: readonly BoardTile[]): boolean {
     if (existsMovableTile(tiles)) return false;
     this.host.showAlert('game', {
-      title: '流局',
-      message: '動かせる牌が無くなりました',
+      ...NO_MOVES,
       buttons: [
         { text: '閉じる', style: 'cancel' },
         { text: 'リセット', onPress: () => this.handleReset(false) },

@@ -14,7 +14,7 @@ export {
 } from './board';
 export type { CellPosition } from './board';
 export type { AlertButton, AlertButtonStyle, AlertRequest, AlertSlot } from './alerts';
-export { WIN_OFFER } from './alerts';
+export { NO_MOVES, WIN_OFFER } from './alerts';
 export { ChangeNotifier } from './changes';
 export { GameState, HAND_LIMIT, gameModeOf } from './gameState';
 export type {

@@ -103,6 +103,8 @@ describe('the hint in a game', () => {
     const before = playState(game);
 
     askHint(game, host);
+    expect(host.shown('game')).toEqual({ title: 'ヒント', message: '上がりの形です。「上がり」を押すと上がれます', buttons: [{ text: 'OK' }] });
+    host.press('game', 'OK');
     expect(game.shownHint).toEqual({ kind: 'complete' });
     expect([game.selectedTile, game.hintCell, game.hintCount]).toEqual([null, null, 1]);
     expect(playState(game)).toEqual(before);

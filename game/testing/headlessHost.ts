@@ -30,6 +30,7 @@ export class HeadlessHost implements GameHost {
   ripaiHeld = false;
   /** How many times the game left for the title. */
   leftForTitle = 0;
+  rulesShown = false;
 
   showAlert(slot: AlertSlot, request: AlertRequest): void {
     this.alerts[slot] = { shown: true, request };
@@ -49,6 +50,9 @@ export class HeadlessHost implements GameHost {
   }
   leaveForTitle(): void {
     this.leftForTitle++;
+  }
+  showRules(): void {
+    this.rulesShown = true;
   }
 
   /** The request the slot shows, or null when it is hidden. */

@@ -1,10 +1,12 @@
 // The layers over the game screen, in stacking order: the game alert, the confirmation alert (above the
-// win dialog, so the question that its "🏠" asks lies on top), the win dialog and the tutorial overlay.
+// win dialog, so the question that its "🏠" asks lies on top), the rules, the win dialog and the tutorial overlay.
 
 import { useCallback } from 'react';
 
 import { WIN_OFFER, type AlertButton } from '../../game';
 import { AlertDialog } from '../common/AlertDialog';
+import { rulesText } from '../common/rulesText';
+import { TextViewDialog } from '../common/TextViewDialog';
 import { TutorialOverlay, type Rect } from './TutorialOverlay';
 import type { GameSession } from './useGameSession';
 import { WinDialog } from './WinDialog';
@@ -48,6 +50,7 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         onDismiss={session.hideConfirmAlert}
         zIndex={1000}
       />
+      <TextViewDialog visible={session.rulesShown} title="ルール" content={rulesText} onClose={session.hideRules} zIndex={900} />
       <WinDialog
         visible={session.winShown}
         winData={session.winData}

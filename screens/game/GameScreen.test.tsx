@@ -214,10 +214,12 @@ describe('the guide on the game screen', () => {
     const marked = screen.getByRole('button', { name: '空きマス、移動先、ヒント' });
     expect(marked).toHaveStyle({ borderWidth: 3, borderColor: '#00c853' });
     expect(screen.getAllByRole('button', { name: /、選択中$/ })).toHaveLength(1);
+    expect(screen.getByText('ヒント: 一萬を取ると聴牌', asWritten)).toBeOnTheScreen();
 
     fireEvent.press(marked);
     expect(hand()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: /ヒント$/ })).toBeNull();
+    expect(screen.queryByTestId('hint-line')).toBeNull();
   });
 
   it('tells in the game alert that the dora indicator comes first, and "OK" closes it', async () => {
@@ -376,6 +378,14 @@ describe('back on the game screen', () => {
         fireEvent.press(screen.getByRole('button', { name: 'タイトルへ戻る' }));
       },
       'タイトルへ戻りますか？',
+    ],
+    [
+      'the rules',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'メニュー' }));
+        fireEvent.press(screen.getByRole('button', { name: 'ルール' }));
+      },
+      'ルール',
     ],
     [
       'the reset question',

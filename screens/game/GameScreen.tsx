@@ -15,6 +15,7 @@ import { createDynamicStyles, type DynamicStyles } from './createDynamicStyles';
 import { GameDialogs } from './GameDialogs';
 import { HandRow, type HandMotion } from './HandRow';
 import { finishMotion, runMotion, type MoveMotion } from './motion';
+import { hintLine } from './hintLine';
 import { InfoColumn } from './InfoColumn';
 import { LiveAnnouncer } from './LiveAnnouncer';
 import { useCountedGameScreen } from './nextGame';
@@ -106,6 +107,8 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
               handStatus={game.handStatus}
               geometry={geometry}
               onShantenTap={onShantenTap}
+              hintLine={hintLine(game.shownHint)}
+              hintOnBox={game.shownHint?.kind === 'complete'}
             />
             <Board
               ref={boardRef}

@@ -1,19 +1,17 @@
-// The info column left of the board: the move count, and the shanten box for a full hand that is
-// complete or one tile short. A box that reads "上がり" can be tapped to be offered the win again.
+// The info column left of the board: the move count, the shanten box for a full hand that is complete or one tile
+// short, and the latest hint's line. A box that reads "上がり" can be tapped to be offered the win again; a hint on
+// a complete hand frames it.
 
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HandStatus } from '../../game';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
+import { PhraseText } from '../common/PhraseText';
 import { webOnlyStyle } from '../common/webOnly';
+import { shantenWord } from './announcements';
 import type { DynamicStyles } from './createDynamicStyles';
-
-/** The shanten box's text: "上がり" for a complete hand, "聴牌" one tile short, nothing otherwise. */
-export function shantenLabel(status: HandStatus | null): string | null {
-  if (!status) return null;
-  return status.shanten === -1 ? '上がり' : status.shanten === 0 ? '聴牌' : null;
-}
+import { MARKS } from './look';
 
 /**
  * Phones read the box as one element named "移動数 N"; a web page has no role for such a box that may carry a
@@ -30,11 +28,15 @@ interface InfoColumnProps {
   geometry: DynamicStyles;
   /** A tap on the box while it reads "上がり". */
   onShantenTap: () => void;
+  /** The latest hint's line, until the next tap; null for none. */
+  hintLine: string | null;
+  /** The hint points at the 上がり box. */
+  hintOnBox: boolean;
 }
 
-export const InfoColumn = memo(function InfoColumn({ moveCount, handStatus, geometry, onShantenTap }: InfoColumnProps) {
-  const shanten = shantenLabel(handStatus);
-  const shantenBox = [infoStyles.box, infoStyles.shantenBox, { width: geometry.infoBoxWidth }];
+export const InfoColumn = memo(function InfoColumn({ moveCount, handStatus, geometry, onShantenTap, hintLine, hintOnBox }: InfoColumnProps) {
+  const shanten = shantenWord(handStatus?.shanten ?? null);
+  const shantenBox = [infoStyles.box, infoStyles.shantenBox, { width: geometry.infoBoxWidth }, hintOnBox && infoStyles.hinted];
   const shantenText = (
     <Text style={infoStyles.shantenText} testID="shanten">
       {shanten}
@@ -65,6 +67,11 @@ export const InfoColumn = memo(function InfoColumn({ moveCount, handStatus, geom
             {shantenText}
           </View>
         ) : null}
+        {hintLine ? (
+          <PhraseText style={[infoStyles.hint, { width: geometry.infoBoxWidth }]} testID="hint-line">
+            {hintLine}
+          </PhraseText>
+        ) : null}
       </View>
     </View>
   );
@@ -94,4 +101,7 @@ const infoStyles = StyleSheet.create({
   shantenBox: { marginTop: 10, borderColor: '#ffd700', backgroundColor: 'rgba(139, 69, 19, 0.85)' },
   shantenText: { color: '#ffd700', fontSize: getResponsiveFontSize(12), fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
+  // The hint's own green, as on the landing cell it marks.
+  hinted: { borderWidth: MARKS.hint.ring, borderColor: MARKS.hint.colour },
+  hint: { marginTop: 10, color: '#f3e3b5', fontSize: getResponsiveFontSize(11), textAlign: 'center' },
 });

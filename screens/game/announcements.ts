@@ -1,33 +1,30 @@
-// What a screen reader is told after each tap on the board: short Japanese sentences on what the tap did.
+// What a screen reader is told after each tap on the board: short Japanese sentences on what the tap did, taken
+// from the game's own answer to the tap.
 
-import { HAND_LIMIT, type AlertRequest, type BoardTile, type HandStatus } from '../../game';
-import { shantenLabel } from './InfoColumn';
+import { NO_MOVES, WIN_OFFER, type MoveResult, type TileTapResult } from '../../game';
 import { tileName } from './tileNames';
 
-/** The parts of a game that a tap can change and a listener wants to hear about. */
-export interface GameView {
-  readonly dora: BoardTile | null;
-  /** The hand in capture order, oldest first. */
-  readonly hand: readonly BoardTile[];
-  readonly moveCount: number;
-  readonly handStatus: HandStatus | null;
+/** "上がり" or "聴牌" for a full hand's shanten, as the shanten box reads; null for anything farther or no full hand. */
+export function shantenWord(shanten: number | null): string | null {
+  return shanten === -1 ? '上がり' : shanten === 0 ? '聴牌' : null;
+}
+
+/** A tap on a tile is told only when it chose the dora indicator; a selection shows on the board itself. */
+export function describeTileTap(result: TileTapResult): string {
+  return result.kind === 'dora' ? `${tileName(result.tile.type)}をドラ表示牌にしました` : '';
 }
 
 /**
- * The sentences that tell what changed from `before` to `after`, or '' when nothing worth saying did: the dora
- * indicator chosen, the tile captured, the oldest tile pushed out of a full hand, "聴牌" or "上がり" when the
- * shanten box appears or changes, and the alert that the tap raised (the win offer, the end of moves).
+ * A move is told by the tile it captured, the oldest tile a full hand pushed out, "聴牌" or "上がり" when the shanten
+ * box appears or changes, and the alert the move raised (the win offer, or the end of moves).
  */
-export function describeChange(before: GameView, after: GameView, raisedAlert: AlertRequest | null = null): string {
-  const parts: string[] = [];
-  if (!before.dora && after.dora) parts.push(`${tileName(after.dora.type)}をドラ表示牌にしました`);
-  if (after.moveCount === before.moveCount + 1 && after.hand.length > 0) {
-    parts.push(`${tileName(after.hand[after.hand.length - 1].type)}を取りました`);
-    if (before.hand.length === HAND_LIMIT) parts.push(`${tileName(before.hand[0].type)}が押し出されました`);
-    const shanten = shantenLabel(after.handStatus);
-    if (shanten && shanten !== shantenLabel(before.handStatus)) parts.push(shanten);
-  }
-  const raised = raisedAlert?.message || raisedAlert?.title;
-  if (raised) parts.push(raised);
+export function describeMove(move: MoveResult): string {
+  const parts = [`${tileName(move.captured.type)}を取りました`];
+  if (move.pushedOut) parts.push(`${tileName(move.pushedOut.type)}が押し出されました`);
+  const shanten = shantenWord(move.shantenAfter);
+  if (shanten && shanten !== shantenWord(move.shantenBefore)) parts.push(shanten);
+  // The offer replaces a no-moves notice of the same move.
+  if (move.winOffered) parts.push(WIN_OFFER.message ?? '');
+  else if (move.noMoves) parts.push(NO_MOVES.message);
   return parts.join('。');
 }

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
-import { HAND_LIMIT, type BoardTile, type CellPosition, type GameState } from '../../game';
+import { HAND_LIMIT, type BoardTile, type CellPosition, type Jump } from '../../game';
 
 /** How long a move's motion takes: well inside a fifth of a second. */
 export const MOVE_MOTION_MS = 180;
@@ -25,18 +25,16 @@ export interface MoveMotion {
 
 let running: Animated.Value | null = null;
 
-/** The motion of the move that the game has just made, its clock not yet started. */
-export function moveMotionOf(game: GameState, handBefore: readonly BoardTile[]): MoveMotion | null {
-  const entry = game.history[game.historyPosition];
-  if (!entry) return null;
+/** The motion of a move the game has just made (its hand now holding `handSize` tiles), its clock not yet started. */
+export function moveMotionOf(move: Jump, handSize: number): MoveMotion {
   return {
     progress: new Animated.Value(0),
-    movedTileId: entry.movedTileId,
-    from: entry.fromPosition,
-    to: entry.toPosition,
-    capturedFrom: { row: entry.capturedTile.row, col: entry.capturedTile.col },
-    capturedSlot: Math.min(game.handTiles.length, HAND_LIMIT) - 1,
-    dropped: handBefore.length === HAND_LIMIT ? handBefore[0] : null,
+    movedTileId: move.tileId,
+    from: move.from,
+    to: move.to,
+    capturedFrom: { row: move.captured.row, col: move.captured.col },
+    capturedSlot: Math.min(handSize, HAND_LIMIT) - 1,
+    dropped: move.pushedOut,
   };
 }
 

@@ -23,8 +23,9 @@ import { getKeyValueStore } from '../../records';
 import { whenIdle } from '../common/idle';
 import { phraseLines } from '../common/phrases';
 import { useLatest } from '../common/useLatest';
-import { describeChange, type GameView } from './announcements';
+import { describeMove, describeTileTap } from './announcements';
 import { haptics } from './haptics';
+import { hintLine } from './hintLine';
 import { finishMotion, moveMotionOf, useReducedMotion, type MoveMotion } from './motion';
 import type { Announcement } from './LiveAnnouncer';
 
@@ -42,6 +43,7 @@ interface ScreenSetters {
   setWinData: (winData: WinData | null) => void;
   setWinShown: (shown: boolean) => void;
   setRipaiHeld: (held: boolean) => void;
+  setRulesShown: (shown: boolean) => void;
   leaveForTitle: () => void;
 }
 
@@ -87,6 +89,15 @@ class ScreenHost implements GameHost {
   leaveForTitle(): void {
     this.screen.leaveForTitle();
   }
+  // Kept here as well: the back button reads it before React redraws.
+  rulesShown = false;
+  showRules(): void {
+    this.setRules(true);
+  }
+  setRules(shown: boolean): void {
+    this.rulesShown = shown;
+    this.screen.setRulesShown(shown);
+  }
 }
 
 /** What the game screen draws and forwards to: the session of one visit. */
@@ -115,6 +126,7 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
   const [confirmAlert, setConfirmAlert] = useState<AlertState>(HIDDEN);
   const [winData, setWinData] = useState<WinData | null>(null);
   const [winShown, setWinShown] = useState(false);
+  const [rulesShown, setRulesShown] = useState(false);
 
   // The latest way out: a screen readied out of sight is handed its working navigation only when it is shown.
   const leave = useLatest(leaveForTitle);
@@ -125,6 +137,7 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
       setWinData,
       setWinShown,
       setRipaiHeld,
+      setRulesShown,
       leaveForTitle: () => leave.current(),
     });
     // The tutorial's flag lives in the records' key-value store, looked up at each access.
@@ -136,7 +149,10 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
 
   useDealOrResume(game, tutorial, host, start);
 
-  const { announcement, announce, told } = useAnnouncer(game, host);
+  const { announcement, announce } = useAnnouncer();
+  // A hint comes from the options menu: its line is told as it appears.
+  const shownHint = game.shownHint;
+  useEffect(() => announce(hintLine(shownHint) ?? ''), [shownHint, announce]);
 
   // The latest move's motion: set by the tap, batched into the redraw that the same tap brings.
   const reducedMotion = useReducedMotion();
@@ -145,35 +161,30 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
   const onTileTap = useCallback(
     (tile: BoardTile) => {
       finishMotion();
-      const before = game.selectedTile;
-      told(() => game.handleTileTap(tile));
-      if (game.selectedTile && game.selectedTile !== before) haptics.selection();
+      const tapped = game.handleTileTap(tile);
+      announce(describeTileTap(tapped));
+      if (tapped.kind === 'selected') haptics.selection();
     },
-    [game, told],
+    [game, announce],
   );
   const onCellTap = useCallback(
     (row: number, col: number) => {
       finishMotion();
-      const moves = game.moveCount;
-      const handBefore = game.handTiles;
-      told(() => game.handleEmptySpaceTap(row, col));
-      if (game.moveCount === moves) return;
-      setMotion(reducedMotion ? null : moveMotionOf(game, handBefore));
+      const move = game.handleEmptySpaceTap(row, col);
+      if (!move) return;
+      announce(describeMove(move));
+      setMotion(reducedMotion ? null : moveMotionOf(move, game.handTiles.length));
       // The offer's pattern stands for the capture that brought it.
-      if (game.handStatus?.complete) haptics.winOffer();
+      if (move.winOffered) haptics.winOffer();
       else haptics.capture();
     },
-    [game, told, reducedMotion],
+    [game, announce, reducedMotion],
   );
   const onUndo = useCallback(() => {
-    const moves = game.moveCount;
-    game.onUndo();
-    if (game.moveCount !== moves) announce('1手戻しました');
+    if (game.onUndo()) announce('1手戻しました');
   }, [game, announce]);
   const onRedo = useCallback(() => {
-    const moves = game.moveCount;
-    game.onRedo();
-    if (game.moveCount !== moves) announce('1手進めました');
+    if (game.onRedo()) announce('1手進めました');
   }, [game, announce]);
   const onRipai = useCallback((held: boolean) => host.setRipaiHeld(held), [host]);
   // A dialog closes the request it shows; one that a button's action wrote into the same alert stays
@@ -185,6 +196,8 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     () => host.hideAlert('confirm', shownConfirmRequest),
     [host, shownConfirmRequest],
   );
+
+  const hideRules = useCallback(() => host.setRules(false), [host]);
 
   /** The back button: closes the topmost dialog as its cancel button would; with none open, asks to leave. */
   const onBack = useCallback(() => goBack(game, host, tutorial), [game, host, tutorial]);
@@ -198,6 +211,8 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     confirmAlert,
     winData,
     winShown,
+    rulesShown,
+    hideRules,
     /** The latest move's motion; null before the first move and with reduced motion. */
     motion: reducedMotion ? null : motion,
     onTileTap,
@@ -264,23 +279,13 @@ function warmUpOnce(): () => void {
   });
 }
 
-/** What the last tap did, for the screen reader: `told` runs a tap on the board and announces what it changed. */
-function useAnnouncer(game: GameState, host: ScreenHost) {
+/** What the last tap did, for the screen reader; an empty text says nothing. */
+function useAnnouncer() {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
   const announce = useCallback((text: string) => {
     if (text) setAnnouncement((last) => ({ text, id: (last?.id ?? 0) + 1 }));
   }, []);
-  const told = useCallback(
-    (tap: () => void) => {
-      const before = viewOf(game);
-      const alertBefore = host.shownAlert('game');
-      tap();
-      const alertAfter = host.shownAlert('game');
-      announce(describeChange(before, viewOf(game), alertAfter !== alertBefore ? alertAfter : null));
-    },
-    [game, host, announce],
-  );
-  return { announcement, announce, told };
+  return { announcement, announce };
 }
 
 /** Back: closes the topmost dialog as its cancel button would; with none open, asks to leave. */
@@ -296,6 +301,10 @@ function goBack(game: GameState, host: ScreenHost, tutorial: Tutorial) {
     if (ACTION_STEPS.has(currentStep)) tutorial.hideMessage();
     return;
   }
+  if (host.rulesShown) {
+    host.setRules(false);
+    return;
+  }
   for (const slot of ['confirm', 'game'] as const) {
     const request = host.shownAlert(slot);
     if (!request) continue;
@@ -306,6 +315,3 @@ function goBack(game: GameState, host: ScreenHost, tutorial: Tutorial) {
   game.handleBackToTitle();
 }
 
-function viewOf(game: GameState): GameView {
-  return { dora: game.dora, hand: game.handTiles, moveCount: game.moveCount, handStatus: game.handStatus };
-}
