@@ -20,7 +20,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
   const { row, col, tile, rect, slide, tabStop, roving } = props;
   // The jumping tile's offset, taken to zero by the move's clock; set before the first paint, so that the tile
   // never shows in its landing cell before it leaves the old one.
-  const node = useClockStyle(slide?.progress ?? null, null, (element, [t]) => {
+  const node = useClockStyle(slide?.progress ?? null, (element, t) => {
     element.style.transform = slide && t < 1 ? `translate(${(1 - t) * slide.dx}px, ${(1 - t) * slide.dy}px)` : '';
   });
   const look = tile

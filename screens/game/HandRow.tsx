@@ -34,10 +34,10 @@ export const HandRow = memo(function HandRow({ tiles, slotWidth, slotHeight, mot
   const shifts = useMemo(() => {
     const of: (SlotShift | null)[] = Array(HAND_LIMIT).fill(null);
     if (!motion) return of;
-    const from = (start: number, to: number) => motion.progress.interpolate({ inputRange: [0, 1], outputRange: [start, to] });
     const clock = motion.progress;
-    if (motion.dropped) for (let i = 0; i < motion.slot; i++) of[i] = { clock, by: [from(step, 0)] };
-    of[motion.slot] = { clock, by: [from(motion.dx, 0), from(motion.dy, 0), from(motion.scale, 1)] };
+    const slide: SlotShift = { clock, spans: [[step, 0]] };
+    if (motion.dropped) for (let i = 0; i < motion.slot; i++) of[i] = slide;
+    of[motion.slot] = { clock, spans: [[motion.dx, 0], [motion.dy, 0], [motion.scale, 1]] };
     return of;
   }, [motion, step]);
   const slots = [];

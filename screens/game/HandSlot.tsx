@@ -1,5 +1,5 @@
 // A slot of the hand row, and the tile that a full hand pushes out; both follow the move's clock.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import type { DroppedTileProps, HandSlotProps } from './HandSlot.types';
@@ -10,7 +10,10 @@ export type { DroppedTileProps, HandSlotProps, SlotShift } from './HandSlot.type
 
 /** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
 export const HandSlot = memo(function HandSlot({ index, kind, width, height, shift }: HandSlotProps) {
-  const by = shift?.by;
+  const by = useMemo(
+    () => shift?.spans.map(([from, to]) => shift.clock.interpolate({ inputRange: [0, 1], outputRange: [from, to] })),
+    [shift],
+  );
   const transform = by
     ? by.length === 1
       ? [{ translateX: by[0] }]

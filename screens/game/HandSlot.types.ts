@@ -9,10 +9,13 @@ export interface HandSlotProps {
   shift: SlotShift | null;
 }
 
-/** A slot's motion: translateX, or translateX, translateY and scale, derived from the move's clock. */
+/** A value that the move's clock takes from its first number (at 0) to its second (at 1). */
+export type Span = readonly [number, number];
+
+/** A slot's motion: translateX, or translateX, translateY and scale, each a span of the move's clock. */
 export interface SlotShift {
   clock: Animated.Value;
-  by: Animated.AnimatedInterpolation<number>[];
+  spans: readonly Span[];
 }
 
 export interface DroppedTileProps {

@@ -12,7 +12,8 @@ import { faceClass } from '../web/tileSheet';
 
 /** One slot of the hand; redrawn only when the kind shown in it or its motion changes. */
 export const HandSlot = memo(function HandSlot({ index, kind, width, height, shift }: HandSlotProps) {
-  const node = useClockStyle(shift?.clock ?? null, shift?.by ?? null, (element, [x, y = 0, scale = 1]) => {
+  const node = useClockStyle(shift?.clock ?? null, (element, t) => {
+    const [x, y = 0, scale = 1] = shift?.spans.map(([from, to]) => from + (to - from) * t) ?? [];
     element.style.transform = `translate(${x}px, ${y}px) scale(${scale})`;
   });
   return (
@@ -31,7 +32,7 @@ export const HandSlot = memo(function HandSlot({ index, kind, width, height, shi
 
 /** The oldest tile leaving a full hand: it fades as it slides one slot to the left. */
 export function DroppedTile({ kind, width, height, progress, step }: DroppedTileProps) {
-  const node = useClockStyle(progress, null, (element, [t]) => {
+  const node = useClockStyle(progress, (element, t) => {
     element.style.opacity = String(1 - t);
     element.style.transform = `translateX(${-step * t}px)`;
   });

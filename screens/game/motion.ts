@@ -25,10 +25,22 @@ export interface MoveMotion {
 
 let running: Animated.Value | null = null;
 
+// Each clock's value as it last moved. Animated keeps a value to itself; the browser's styles written from the
+// clock (there is no native driver there) need it at their first paint, and its listeners hand it on at each tick.
+const clockValues = new WeakMap<Animated.Value, number>();
+
+/** A new clock at 0; in the browser it keeps its value here as it runs. */
+function newClock(): Animated.Value {
+  const clock = new Animated.Value(0);
+  clockValues.set(clock, 0);
+  if (Platform.OS === 'web') clock.addListener(({ value }) => clockValues.set(clock, value));
+  return clock;
+}
+
 /** The motion of a move the game has just made (its hand now holding `handSize` tiles), its clock not yet started. */
 export function moveMotionOf(move: Jump, handSize: number): MoveMotion {
   return {
-    progress: new Animated.Value(0),
+    progress: newClock(),
     movedTileId: move.tileId,
     from: move.from,
     to: move.to,
@@ -54,10 +66,9 @@ export function runMotion(progress: Animated.Value): void {
   });
 }
 
-/** The current value of a move's clock (0 before it runs, 1 once finished) or of a node derived from it. */
-export function clockValue(progress: Animated.Value | Animated.AnimatedInterpolation<number>): number {
-  // Animated keeps the current value to itself; its own components read it the same way.
-  return (progress as unknown as { __getValue(): number }).__getValue();
+/** The current value of a move's clock: 0 before it runs, 1 once finished. */
+export function clockValue(progress: Animated.Value): number {
+  return clockValues.get(progress) ?? 1;
 }
 
 /** Puts a running motion at its end: a touch never waits for an animation. */

@@ -6,28 +6,21 @@ import { useLatest } from '../common/useLatest';
 import { clockValue } from '../game/motion';
 
 /**
- * Writes the element's style from the current values of `values` (nodes derived from `clock`; the clock itself
- * when null) before the first paint and on every tick of the clock, and takes the transform off when the clock
- * goes. Only the clock tells its listeners: the nodes derived from it are read at each tick. Without a clock it
- * writes nothing (most tiles, on every redraw).
+ * Writes the element's style from the clock's value (0 to 1) before the first paint and on every tick of the clock,
+ * and takes the transform off when the clock goes. Without a clock it writes nothing (most tiles, on every redraw).
  */
-export function useClockStyle(
-  clock: Animated.Value | null,
-  values: readonly Animated.AnimatedInterpolation<number>[] | null,
-  write: (element: HTMLDivElement, current: number[]) => void,
-) {
+export function useClockStyle(clock: Animated.Value | null, write: (element: HTMLDivElement, t: number) => void) {
   const node = useRef<HTMLDivElement>(null);
   const latestWrite = useLatest(write);
   useLayoutEffect(() => {
     const element = node.current;
     if (!element || !clock) return;
-    const apply = () => latestWrite.current(element, (values ?? [clock]).map((value) => clockValue(value)));
-    apply();
-    const id = clock.addListener(apply);
+    latestWrite.current(element, clockValue(clock));
+    const id = clock.addListener(({ value }) => latestWrite.current(element, value));
     return () => {
       clock.removeListener(id);
       element.style.transform = '';
     };
-  }, [clock, values, latestWrite]);
+  }, [clock, latestWrite]);
   return node;
 }
