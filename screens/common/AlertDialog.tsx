@@ -25,7 +25,8 @@ export interface AlertDialogProps {
   label?: string;
   /**
    * What the closed dialog keeps drawn out of sight: opening it with the same texts is then a change of style,
-   * not a new layer to build, inside the tap that asks (the win offer, which follows a move).
+   * not a new layer to build, inside the tap that asks (the win offer, which follows a move). A speed rule (README,
+   * Layout): `npm run bench -- tapRedraw` times that move.
    */
   standby?: AlertRequest | null;
 }

@@ -1,5 +1,7 @@
 // The browser's twin of TapButton.tsx: one view with the button's role, pressed by a click, by Enter (as it goes
 // down) or by Space (as it comes up), like the page's own buttons; CSS dims it while it is pressed.
+// Speed rule (README, Layout): a press redraws nothing before its own work; `npm run bench -- tapRedraw` times the
+// start.
 import { useRef } from 'react';
 import { View } from 'react-native';
 

@@ -4,6 +4,8 @@
 // stands on it or not, and every mark is drawn without changing the element's box: a move changes classes and
 // labels only, and the browser repaints the cells without laying the board out again (a relayout of the board
 // goes over all its cells). The board answers Enter and Space on a focused cell with a click (Board.tsx).
+// Speed rule (README, Layout): a move must change classes and labels only; `npm run bench -- tapRedraw` guards it, and
+// e2e/game.e2e.ts checks that a jump puts in, takes out and moves no element.
 import { memo, type CSSProperties } from 'react';
 
 import { BOARD_COLS } from '../../game';

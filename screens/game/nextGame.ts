@@ -1,4 +1,7 @@
 // The next new deal, readied out of sight while the title shows, so that "ゲームスタート" only has to show it.
+// Speed rule (README, Layout): the start must find the board in the page; `npm run bench -- tapRedraw` times it
+// (≤ 200 ms at 4×).
+// The counts below are module state on purpose: every game screen of the app, readied or shown, shares them.
 import { useEffect } from 'react';
 
 import { whenIdle } from '../common/idle';

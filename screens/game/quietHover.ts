@@ -4,6 +4,7 @@
 // component path for it, and the responder system, which walks the element path. Nothing on the screen has a hover
 // state drawn by script (its buttons leave hover to style sheets), so none of them has anything to do there: on a
 // slowed phone they came to a seventh of a move's time, all of it spent before the tap's own pointerdown could run.
+// Speed rule (README, Layout): `npm run bench -- tapRedraw` measures a move's input delay with this in place.
 import { Platform } from 'react-native';
 
 const PASSAGE_EVENTS = ['pointerover', 'pointerout', 'pointermove', 'mouseover', 'mouseout', 'mousemove'] as const;

@@ -1,4 +1,6 @@
 // Motion in the browser's own elements: a style written straight from the move's clock, without React.
+// Speed rule (README, Layout): a move is one React commit, its frames written here; `npm run bench -- tapRedraw`
+// guards it.
 import { useLayoutEffect, useRef } from 'react';
 import type { Animated } from 'react-native';
 
