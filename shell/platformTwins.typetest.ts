@@ -24,6 +24,8 @@ import type * as LiveAnnouncerNative from '../screens/game/LiveAnnouncer';
 import type * as LiveAnnouncerWeb from '../screens/game/LiveAnnouncer.web';
 import type * as RecordHandNative from '../screens/records/RecordHand';
 import type * as RecordHandWeb from '../screens/records/RecordHand.web';
+import type * as QuietHoverNative from '../screens/game/quietHoverRef';
+import type * as QuietHoverWeb from '../screens/game/quietHoverRef.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
 /* eslint-enable import/no-duplicates */
@@ -55,4 +57,5 @@ same<typeof WebOnlyNative, typeof WebOnlyWeb>(true);
 same<typeof BoardKeysNative, typeof BoardKeysWeb>(true);
 same<typeof LiveAnnouncerNative, typeof LiveAnnouncerWeb>(true);
 same<typeof RecordHandNative, typeof RecordHandWeb>(true);
+same<typeof QuietHoverNative, typeof QuietHoverWeb>(true);
 same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);

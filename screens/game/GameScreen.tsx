@@ -19,7 +19,7 @@ import { hintLine } from './hintLine';
 import { InfoColumn } from './InfoColumn';
 import { LiveAnnouncer } from './LiveAnnouncer';
 import { useCountedGameScreen } from './nextGame';
-import { createQuietHoverRef } from './quietHover';
+import { createQuietHoverRef } from './quietHoverRef';
 import { useGameSession } from './useGameSession';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useTutorialHighlights } from './useTutorialHighlights';

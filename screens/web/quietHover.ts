@@ -5,8 +5,6 @@
 // state drawn by script (its buttons leave hover to style sheets), so none of them has anything to do there: on a
 // slowed phone they came to a seventh of a move's time, all of it spent before the tap's own pointerdown could run.
 // Speed rule (README, Layout): `npm run bench -- tapRedraw` measures a move's input delay with this in place.
-import { Platform } from 'react-native';
-
 const PASSAGE_EVENTS = ['pointerover', 'pointerout', 'pointermove', 'mouseover', 'mouseout', 'mousemove'] as const;
 
 /**
@@ -33,14 +31,14 @@ export function quietHoverWithin(area: HTMLElement): () => void {
 }
 
 /**
- * A ref callback that quiets the passages over the element it is given until it is given another or null; nothing
- * on phones. It answers the null call, not a cleanup: React Native Web merges a View's refs into one callback that
+ * A ref callback that quiets the passages over the element it is given until it is given another or null. It
+ * answers the null call, not a cleanup: React Native Web merges a View's refs into one callback that
  * drops what each returns, so a cleanup would never run and the window would keep the screen it listens to.
  */
 export function createQuietHoverRef(): (node: unknown) => void {
   let stop: (() => void) | null = null;
   return (node) => {
     stop?.();
-    stop = Platform.OS === 'web' && node ? quietHoverWithin(node as HTMLElement) : null;
+    stop = node ? quietHoverWithin(node as HTMLElement) : null;
   };
 }

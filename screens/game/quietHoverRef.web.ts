@@ -1,0 +1,2 @@
+// The browser keeps a pointer's passage over the game screen from the page's listeners (see the module).
+export { createQuietHoverRef } from '../web/quietHover';
