@@ -3,7 +3,7 @@
 
 import { useCallback } from 'react';
 
-import { WIN_OFFER, type AlertButton } from '../../game';
+import { WIN_OFFER, type AlertButton, type TutorialState } from '../../game';
 import { AlertDialog } from '../common/AlertDialog';
 import { rulesText } from '../common/rulesText';
 import { TextViewDialog } from '../common/TextViewDialog';
@@ -23,7 +23,7 @@ interface GameDialogsProps {
   tutorialShown?: boolean;
 }
 
-const NO_TUTORIAL = { currentStep: 'none', isActive: false, isVisible: false } as const;
+const NO_TUTORIAL: TutorialState = { currentStep: 'none', isActive: false, isVisible: false };
 const NO_BUTTONS: readonly AlertButton[] = [];
 
 export function GameDialogs({ session, width, boardTileWidth, target, tutorialShown = true }: GameDialogsProps) {

@@ -17,6 +17,7 @@ import {
   type BoardTile,
   type GameHost,
   type GameMode,
+  type TutorialStep,
   type WinData,
 } from '../../game';
 import { getKeyValueStore } from '../../records';
@@ -117,7 +118,7 @@ export interface SessionStart {
 }
 
 // The tutorial steps whose message waits for an action on the board: its button only hides it.
-const ACTION_STEPS: ReadonlySet<string> = new Set(['select_dora', 'select_tile', 'move_tile']);
+const ACTION_STEPS: ReadonlySet<TutorialStep> = new Set<TutorialStep>(['select_dora', 'select_tile', 'move_tile']);
 
 /** The session of one visit of the game screen; it lives and dies with the screen. */
 export function useGameSession(mode: GameMode, leaveForTitle: () => void, start: SessionStart = { resume: false }) {

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform, type View } from 'react-native';
 
+import type { TutorialStep } from '../../game';
 import type { Rect } from './TutorialOverlay';
 
 const MEASURE_DELAY_MS = 100;
@@ -11,9 +12,9 @@ const MEASURE_DELAY_MS = 100;
 // The overlay's layer covers the status bar; on Android measurements start below it.
 const ADD_TOP_INSET_TO_MEASUREMENTS = Platform.OS === 'android';
 
-type HighlightedStep = 'explain_ripai' | 'explain_hand' | 'select_dora';
+type HighlightedStep = Extract<TutorialStep, 'explain_ripai' | 'explain_hand' | 'select_dora'>;
 
-function isHighlightedStep(step: string): step is HighlightedStep {
+function isHighlightedStep(step: TutorialStep): step is HighlightedStep {
   return step === 'explain_ripai' || step === 'explain_hand' || step === 'select_dora';
 }
 
@@ -21,7 +22,7 @@ function isHighlightedStep(step: string): step is HighlightedStep {
  * The refs to attach to the three highlighted elements, and the rectangle for the current step: the
  * latest measurement of its element, or null for a step without one or before the first measurement.
  */
-export function useTutorialHighlights(step: string, topInset: number) {
+export function useTutorialHighlights(step: TutorialStep, topInset: number) {
   const ripaiRef = useRef<ComponentRef<typeof View>>(null);
   const handAreaRef = useRef<ComponentRef<typeof View>>(null);
   const boardRef = useRef<ComponentRef<typeof View>>(null);
