@@ -155,6 +155,17 @@ describe('the game screen on every window', () => {
       }
       const dora = await box(page.getByTestId('dora'));
       assert.ok(dora.y >= hand.y + hand.height - EPSILON && dora.y + dora.height <= viewport.height + EPSILON, 'the dora slot inside the button row');
+      // A board tile is one tile: its face (inside the cell's transparent sides) has the picture's 2 : 3 inside a
+      // 2-pixel edge and padding, the cell's spare width left as felt.
+      const face = await tileAt(page, 3, 3).evaluate((node) => {
+        const rect = node.getBoundingClientRect();
+        const style = getComputedStyle(node);
+        const sides = parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
+        return { width: rect.width - sides, height: rect.height, cell: rect.width };
+      });
+      // Borders are whole device pixels: the face is within one of the picture's shape.
+      assert.ok(Math.abs(face.width - ((face.height - 4) * 2) / 3 - 4) <= 1.01, `a tile's face ${JSON.stringify(face)}`);
+      assert.ok(face.cell > face.width, 'narrower than its cell');
       // Wider than a tablet held upright: a portrait column centred on the felt.
       const column = await box(page.getByTestId('game-column'));
       assert.ok(column.width <= 0.75 * column.height + 0.5, `a portrait column: ${JSON.stringify(column)}`);
