@@ -67,7 +67,7 @@ describe('game screen', () => {
     await tileAt(page, 4, 2).click();
     assert.equal(await labelOf(page, 4, 2), '七筒、選択中');
     assert.equal(await cell(page, 2, 2).getAttribute('aria-label'), '空きマス、移動先');
-    assert.equal(await cell(page, 2, 2).evaluate((node) => getComputedStyle(node).borderTopColor), 'rgb(255, 0, 0)');
+    assert.equal(await cell(page, 2, 2).evaluate((node) => getComputedStyle(node).boxShadow), 'rgb(255, 0, 0) 0px 0px 0px 2px inset');
     // A second tap on the selected tile clears the selection.
     await tileAt(page, 4, 2).click();
     assert.equal(await labelOf(page, 4, 2), '七筒、移動可能');

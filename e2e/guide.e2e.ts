@@ -40,12 +40,9 @@ describe('the guide in the browser', () => {
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'the menu closes');
     const marked = page.getByRole('button', { name: '空きマス、移動先、ヒント', exact: true });
     assert.equal(await marked.count(), 1);
-    // A green frame three pixels wide: the cell's edge and an inner ring of two.
-    const frame = await marked.evaluate((node) => {
-      const style = getComputedStyle(node);
-      return [style.borderTopWidth, style.borderTopColor, style.boxShadow];
-    });
-    assert.deepEqual(frame, ['1px', 'rgb(0, 200, 83)', 'rgb(0, 200, 83) 0px 0px 0px 2px inset']);
+    // A green frame three pixels wide: an inner ring round the face.
+    const frame = await marked.evaluate((node) => getComputedStyle(node).boxShadow);
+    assert.equal(frame, 'rgb(0, 200, 83) 0px 0px 0px 3px inset');
     assert.equal(await page.getByRole('button', { name: /、選択中$/ }).count(), 1, 'the suggested tile is selected');
 
     await marked.click();

@@ -23,21 +23,29 @@ async function box(locator: Locator) {
 
 describe('the title screen on every window', () => {
   for (const viewport of [...TALL, ...LOW]) {
-    it(`at ${size(viewport)} has every button reachable, inside the window, none overlapping`, async () => {
+    it(`at ${size(viewport)} has the panel, the demo and every button inside the window, none over another`, async () => {
       const { page, context } = await newPage(browser(), { viewport });
       await openApp(page);
-      // A low window scrolls the column: each button is brought into view and tapped there.
-      for (const name of ['ゲームスタート', '📕 役図鑑', '📊 スコアブック', '📄 その他']) {
-        const button = page.getByRole('button', { name, exact: true });
-        await button.scrollIntoViewIfNeeded();
-        const [found] = (await controls(page)).filter((b) => b.label === name);
-        expectTappable([found], viewport, `title ${size(viewport)}`);
-      }
-      expectTappable(
-        (await controls(page)).filter((b) => b.y + b.height > 0 && b.y < viewport.height),
-        { width: viewport.width, height: Infinity },
-        `title ${size(viewport)}`,
+      const boxes = await controls(page);
+      assert.deepEqual(
+        boxes.map((b) => b.label),
+        ['ゲームスタート', '📕 役図鑑', '📊 スコアブック', '📄 その他'],
       );
+      const parts = await Promise.all(
+        [
+          ['the title panel', page.getByRole('heading', { name: 'トビ牌！' }).locator('..')],
+          ['the demo', page.getByTestId('title-demo')],
+        ].map(async ([label, locator]) => ({ ...(await box(locator as Locator)), label: label as string, hitAtCentre: true })),
+      );
+      expectTappable([...boxes, ...parts], viewport, `title ${size(viewport)}`);
+      // Nothing to scroll to: the whole title is in view.
+      const scrolls = await page.evaluate(() => {
+        for (let node = document.querySelector('[data-testid="title-block"]')?.parentElement; node; node = node.parentElement) {
+          if (node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY)) return true;
+        }
+        return false;
+      });
+      assert.equal(scrolls, false, 'the title does not scroll');
       await context.close();
     });
   }
@@ -73,6 +81,17 @@ describe('the game screen on every window', () => {
       }
       const dora = await box(page.getByTestId('dora'));
       assert.ok(dora.y >= hand.y + hand.height - EPSILON && dora.y + dora.height <= viewport.height + EPSILON, 'the dora slot inside the button row');
+      // A board tile is one tile: its face (inside the cell's transparent sides) has the picture's 2 : 3 inside a
+      // 2-pixel edge and padding, the cell's spare width left as felt.
+      const face = await tileAt(page, 3, 3).evaluate((node) => {
+        const rect = node.getBoundingClientRect();
+        const style = getComputedStyle(node);
+        const sides = parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
+        return { width: rect.width - sides, height: rect.height, cell: rect.width };
+      });
+      // Borders are whole device pixels: the face is within one of the picture's shape.
+      assert.ok(Math.abs(face.width - ((face.height - 4) * 2) / 3 - 4) <= 1.01, `a tile's face ${JSON.stringify(face)}`);
+      assert.ok(face.cell > face.width, 'narrower than its cell');
       // Wider than a tablet held upright: a portrait column centred on the felt.
       const column = await box(page.getByTestId('game-column'));
       assert.ok(column.width <= 0.75 * column.height + 0.5, `a portrait column: ${JSON.stringify(column)}`);
@@ -89,8 +108,26 @@ describe('the game screen on every window', () => {
       const notice = page.getByText('画面を縦向きにしてください', { exact: true });
       await notice.waitFor();
       const drawn = await box(notice);
-      assert.ok(Math.abs(drawn.x + drawn.width / 2 - viewport.width / 2) < 1 && Math.abs(drawn.y + drawn.height / 2 - viewport.height / 2) < 1, 'centred');
+      // A player who cannot turn the phone leaves through the game's question: "🏠" under the notice, the two centred.
+      const home = page.getByRole('button', { name: 'タイトルへ戻る', exact: true });
+      const button = await box(home);
+      assert.equal((await home.textContent())?.trim(), '🏠');
+      for (const part of [drawn, button]) assert.ok(Math.abs(part.x + part.width / 2 - viewport.width / 2) < 1, 'centred');
+      assert.ok(Math.abs((drawn.y + button.y + button.height) / 2 - viewport.height / 2) < 1, 'centred');
       assert.equal(await page.getByTestId('board').count(), 0);
+      expectTappable(await controls(page, '[data-testid="rotate-notice"]'), viewport, `rotate notice ${size(viewport)}`);
+      await home.click();
+      const question = page.getByRole('alertdialog');
+      await question.getByText('タイトルへ戻りますか？', { exact: true }).waitFor();
+      await question.getByRole('button', { name: 'はい', exact: true }).click();
+      await page.getByRole('heading', { name: 'トビ牌！' }).waitFor();
+      await page.waitForURL((url) => url.pathname === '/');
+      // The title comes back on top once the screen's slide has ended: its start button then takes a tap.
+      await page.waitForFunction(() => {
+        const start = document.querySelector('[aria-label="ゲームスタート"]');
+        const rect = start?.getBoundingClientRect();
+        return rect !== undefined && start!.contains(document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2));
+      });
       await context.close();
     });
   }

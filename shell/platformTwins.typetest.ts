@@ -14,6 +14,8 @@ import type * as HandSlotNative from '../screens/game/HandSlot';
 import type * as HandSlotWeb from '../screens/game/HandSlot.web';
 import type * as HapticsNative from '../screens/game/haptics';
 import type * as HapticsWeb from '../screens/game/haptics.web';
+import type * as TitleBackgroundNative from '../screens/title/TitleBackground';
+import type * as TitleBackgroundWeb from '../screens/title/TitleBackground.web';
 import type * as WarmPicturesNative from '../screens/game/warmTilePictures';
 import type * as WarmPicturesWeb from '../screens/game/warmTilePictures.web';
 import type * as WebOnlyNative from '../screens/common/webOnly';
@@ -48,6 +50,7 @@ const same = <Phone, Web>(check: AllTrue<TwinCheck<Phone, Web>> extends Record<k
 
 same<typeof DefaultStoreNative, typeof DefaultStoreWeb>(true);
 same<typeof PhraseTextNative, typeof PhraseTextWeb>(true);
+same<typeof TitleBackgroundNative, typeof TitleBackgroundWeb>(true);
 same<typeof TapButtonNative, typeof TapButtonWeb>(true);
 same<typeof BoardCellsNative, typeof BoardCellsWeb>(true);
 same<typeof HandSlotNative, typeof HandSlotWeb>(true);

@@ -4,8 +4,9 @@ import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
 import { BOARD_COLS, type BoardTile } from '../../game';
 import { emptyLabel, sameBoardCell, tileLabel, type BoardCellProps } from './boardCell';
+import type { CellRect } from './createDynamicStyles';
 import { cellId, type RovingFocus } from './rovingFocus';
-import { CELL_MARKS, markStyles, tileFace, tileMark } from './look';
+import { CELL_MARKS, faceInset, markStyles, tileFace, tileMark } from './look';
 import { tileImage } from './tileNames';
 
 /** A tile's picture; a change of marks or place leaves it alone. */
@@ -24,6 +25,18 @@ function focusProps(roving: RovingFocus, row: number, col: number, tabStop: bool
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
+/**
+ * A place drawn the picture's shape in the middle of its cell, the rest of a wider cell left as felt; the touch
+ * area still spans the whole cell.
+ */
+function faceBox(rect: CellRect) {
+  const inset = faceInset(rect.width, rect.height);
+  return {
+    style: { ...rect, left: rect.left + inset, width: rect.width - 2 * inset },
+    hitSlop: { left: inset, right: inset, top: 0, bottom: 0 },
+  };
+}
+
 /** A place of the board, redrawn only when what it shows changes; its state is in the label. */
 export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
   return props.tile ? <TileCell {...props} tile={props.tile} /> : <EmptyCell {...props} />;
@@ -33,6 +46,7 @@ export const BoardCell = memo(function BoardCell(props: BoardCellProps) {
 function TileCell(props: BoardCellProps & { tile: BoardTile }) {
   const { tile, rect, movable, selected, slide, onTileTap, tabStop, roving } = props;
   const label = tileLabel({ tile, selected, movable });
+  const box = faceBox(rect);
   // The jumping tile alone takes the animated form, above its neighbours while it passes over them.
   const Cell = slide ? AnimatedPressable : Pressable;
   const motion = slide
@@ -51,7 +65,8 @@ function TileCell(props: BoardCellProps & { tile: BoardTile }) {
       accessibilityLabel={label}
       {...focusProps(roving, tile.row, tile.col, tabStop)}
       onPress={() => onTileTap(tile)}
-      style={[rect, cellStyles.face, markOf(selected, movable), motion]}
+      hitSlop={box.hitSlop}
+      style={[box.style, cellStyles.face, markOf(selected, movable), motion]}
     >
       <TilePicture kind={tile.type} />
     </Cell>
@@ -61,6 +76,7 @@ function TileCell(props: BoardCellProps & { tile: BoardTile }) {
 /** An empty cell of the board; marked red when the selected tile can land on it, green where the hint points. */
 function EmptyCell(props: BoardCellProps) {
   const { row, col, rect, target, hint, onCellTap, tabStop, roving } = props;
+  const box = faceBox(rect);
   return (
     <Pressable
       testID={`cell-${row}-${col}`}
@@ -68,7 +84,8 @@ function EmptyCell(props: BoardCellProps) {
       accessibilityLabel={emptyLabel({ target, hint })}
       {...focusProps(roving, row, col, tabStop)}
       onPress={() => onCellTap(row, col)}
-      style={[rect, ...CELL_MARKS.map((name) => props[name] && markStyles[name])]}
+      hitSlop={box.hitSlop}
+      style={[box.style, ...CELL_MARKS.map((name) => props[name] && markStyles[name])]}
     />
   );
 }

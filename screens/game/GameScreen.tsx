@@ -9,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gameModeOf, type GameMode } from '../../game';
 import type { RootNavigation, RootStackParamList } from '../routes';
+import { dialogButtonColours, dialogButtonShape } from '../common/dialogStyles';
+import { TapButton } from '../common/TapButton';
 import { Board } from './Board';
 import { ControlBar } from './ControlBar';
 import { createDynamicStyles, type DynamicStyles } from './createDynamicStyles';
@@ -149,9 +151,13 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
           />
         </View>
       ) : (
-        // Too low for a playable board (a phone held sideways): the game waits, untouched, until it is upright.
+        // Too low for a playable board (a phone held sideways): the game waits, untouched, until it is upright; a
+        // player who cannot turn the phone can still leave, through the game's own question.
         <View style={screenStyles.rotateNotice} testID="rotate-notice">
           <Text style={screenStyles.rotateText}>画面を縦向きにしてください</Text>
+          <TapButton label="タイトルへ戻る" onPress={() => game.handleBackToTitle()} style={screenStyles.rotateHome}>
+            <Text style={screenStyles.rotateText}>🏠</Text>
+          </TapButton>
         </View>
       )}
 
@@ -204,6 +210,13 @@ const screenStyles = StyleSheet.create({
   gameArea: { flexDirection: 'row' },
   rotateNotice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   rotateText: { color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  rotateHome: {
+    ...dialogButtonShape,
+    ...dialogButtonColours,
+    minWidth: 64,
+    marginTop: 20,
+    paddingHorizontal: 14,
+  },
   handArea: {
     borderTopWidth: 2,
     borderTopColor: '#d4a243',

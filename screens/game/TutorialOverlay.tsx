@@ -4,6 +4,7 @@ import { memo, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDialogFocus } from '../common/dialogFocus';
+import { dialogButtonColours, dialogButtonShape, dialogFrame } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { PhraseText } from '../common/PhraseText';
 
@@ -92,7 +93,7 @@ export const TutorialOverlay = memo(function TutorialOverlay({
             onPress={onButtonPress}
             style={({ pressed }) => [overlayStyles.button, pressed && overlayStyles.pressed]}
           >
-            <Text style={[overlayStyles.buttonText, { fontSize: getResponsiveFontSize(14) }]}>
+            <Text style={[overlayStyles.buttonText, { fontSize: getResponsiveFontSize(16) }]}>
               {tutorialButtonLabel(currentStep)}
             </Text>
           </Pressable>
@@ -170,31 +171,24 @@ const overlayStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 10,
   },
+  // The game's dialog look: felt green in a gold frame, with the dialogs' brown button.
   box: {
+    ...dialogFrame,
     position: 'absolute',
     left: 20,
     right: 20,
     padding: 20,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    borderRadius: 14,
+    backgroundColor: '#1e3d2a',
     alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.4,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 12,
   },
-  message: { color: '#333', textAlign: 'center' },
+  message: { color: '#fff', textAlign: 'center' },
   button: {
+    ...dialogButtonShape,
+    ...dialogButtonColours,
     marginTop: 20,
     minWidth: 120,
-    minHeight: 44,
     paddingHorizontal: 20,
-    borderRadius: 10,
-    // The nearest shade of the system blue (#007AFF, 4.0:1) under which the white label reads at 4.5:1.
-    backgroundColor: '#0072EF',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: '#fff', fontWeight: 'bold' },

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { BoardTile, WinData } from '../../game';
 import { AgariHand, agariHandOrder } from './AgariHand';
-import { hanLabel, WinDialog } from './WinDialog';
+import { hanLabel, WinDialog, winBoxWidth } from './WinDialog';
 import { DORA_CAPTION_WIDTH, DORA_GAP, PANEL_PADDING, TILE_GAP, TSUMO_GAP } from './winHandLayout';
 
 const tile = (type: string, id: number): BoardTile => ({ type, originalIndex: id, id, row: 0, col: 0, visible: false });
@@ -106,6 +106,19 @@ describe('WinDialog', () => {
     expect(StyleSheet.flatten(screen.getByTestId('win-dialog').props.style).width).toBe(boxWidth);
   });
 
+  it.each([
+    // window width, board tile width, box width: a phone's box stays 40 short of the window
+    [390, 32.19, 350],
+    // a tablet's and a desktop's hold the hand at the board's tile size: 15 tiles, gaps and padding
+    [1024, 56.5, 15 * 56.5 + 12 + 8 + 12 + 10 + 24],
+    [1920, 52, 15 * 52 + 12 + 8 + 12 + 10 + 24],
+    // never past 40 short of the window
+    [800, 60, 760],
+  ])('on a window %i wide with board tiles %d wide has a box %d wide', (width, board, boxWidth) => {
+    render(<WinDialog visible winData={winData()} width={width} boardTileWidth={board} onNewGame={noop} onBackToTitle={noop} />);
+    expect(StyleSheet.flatten(screen.getByTestId('win-dialog').props.style).width).toBeCloseTo(boxWidth, 6);
+  });
+
   it('draws nothing when hidden or without win data', () => {
     render(<WinDialog visible={false} winData={winData()} width={390} onNewGame={noop} onBackToTitle={noop} />);
     expect(screen.toJSON()).toBeNull();
@@ -133,8 +146,8 @@ describe('the win dialog\'s hand', () => {
   it.each([
     // window width, board tile width, dora beside the hand, tile width
     [320, 24.7, false, 16],
-    [390, 32.19, true, 18],
-    [1024, 56.5, true, 21.57],
+    [390, 32.19, true, (326 - 32 - DORA_GAP - DORA_CAPTION_WIDTH) / 14],
+    [1024, 56.5, true, 56.5],
     [390, 12, true, 12], // a short window's small board: the board's tile is the limit
   ])('on a window %i wide (board tiles %d wide) fits one row with the win tile apart', (width, board, beside, tile) => {
     render(<WinDialog visible winData={winData()} width={width} boardTileWidth={board} onNewGame={noop} onBackToTitle={noop} />);
@@ -149,7 +162,7 @@ describe('the win dialog\'s hand', () => {
     expect(dora).toHaveTextContent('ドラ表示牌', { normalizer: (text) => text.replace(/[\u2060\u200b]/g, '') });
     // The row never wraps: its tiles, gaps, the panel's padding and (beside) the dora column fit the box's inside.
     const row = 14 * tile + 12 * TILE_GAP + TSUMO_GAP + 2 * PANEL_PADDING + (beside ? DORA_GAP + Math.max(tile, DORA_CAPTION_WIDTH) : 0);
-    const inside = Math.min(width - 40, 400) - 2 * 12;
+    const inside = winBoxWidth(width, board) - 2 * 12;
     expect(row).toBeLessThanOrEqual(inside + 1e-9);
     expect(StyleSheet.flatten(dora.props.style).flexDirection ?? 'column').toBe(beside ? 'column' : 'row');
   });

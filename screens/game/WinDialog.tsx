@@ -11,7 +11,7 @@ import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { PhraseText } from '../common/PhraseText';
 import { AgariHand } from './AgariHand';
 import { tileImage, tileName } from './tileNames';
-import { DORA_CAPTION_WIDTH, DORA_GAP, PANEL_PADDING, winHandLayout } from './winHandLayout';
+import { DORA_CAPTION_SIZE, DORA_CAPTION_WIDTH, DORA_GAP, handWidthBeside, PANEL_PADDING, winHandLayout } from './winHandLayout';
 
 export interface WinDialogProps {
   visible: boolean;
@@ -26,8 +26,16 @@ export interface WinDialogProps {
 
 const DEFAULT_Z_INDEX = 2000;
 const BOX_PADDING = 12;
-/** The box's width in a window `width` points wide. */
-export const winBoxWidth = (width: number) => Math.min(width - 40, 400);
+/**
+ * The box's width in a window `width` points wide: 400 at most on a phone; where the window is wider, as wide as
+ * the hand drawn with the board's tile size (fifteen tiles: wider than the board's eight cells), up to the window's
+ * width less 40.
+ */
+export function winBoxWidth(width: number, boardTileWidth?: number): number {
+  const phone = Math.min(width - 40, 400);
+  if (boardTileWidth === undefined) return phone;
+  return Math.max(phone, Math.min(width - 40, handWidthBeside(boardTileWidth) + 2 * BOX_PADDING));
+}
 
 /** How a yaku's han reads in the win dialog: 役満, ダブル役満 or the number of han. */
 export function hanLabel(han: number): string {
@@ -47,7 +55,7 @@ export const WinDialog = memo(function WinDialog({ visible, winData, onNewGame, 
   useDialogFocus(visible && winData !== null, layer, { initial: newGame });
   if (!visible || !winData) return null;
   const { scoreInfo } = winData;
-  const boxWidth = winBoxWidth(width);
+  const boxWidth = winBoxWidth(width, boardTileWidth);
   const { tileWidth, doraBeside } = winHandLayout(boxWidth - 2 * BOX_PADDING, boardTileWidth ?? Infinity);
   const levelName = getYakuLevel(scoreInfo.level);
   return (
@@ -156,7 +164,7 @@ export const winDialogStyles = StyleSheet.create({
   // Fixed like the tiles: the caption belongs to the hand's drawing, which follows the box, not the font scale.
   doraCaption: { alignItems: 'center', marginBottom: 2 },
   doraCaptionInLine: { flexDirection: 'row', marginBottom: 0, marginRight: 6 },
-  doraCaptionText: { color: '#f3e3b5', fontSize: 10, lineHeight: 12 },
+  doraCaptionText: { color: '#f3e3b5', fontSize: DORA_CAPTION_SIZE, lineHeight: DORA_CAPTION_SIZE + 3 },
   yakuBox: {
     marginTop: 12,
     paddingVertical: 8,

@@ -1,5 +1,6 @@
 // The game screen's geometry for a 390 × 844 phone, figure by figure.
 import { createDynamicStyles } from './createDynamicStyles';
+import { FACE, faceInset } from './look';
 
 describe('createDynamicStyles', () => {
   const phone = createDynamicStyles(390, 844, { top: 47, bottom: 34, left: 0, right: 0 });
@@ -75,6 +76,15 @@ describe('the layout column on every window', () => {
     expect(layout.handSlotHeight).toBeLessThanOrEqual(layout.handAreaHeight - 2);
     expect(layout.handSlotHeight).toBeLessThanOrEqual(layout.buttonRowHeight - 2);
     expect(layout.boardHeight).toBeLessThanOrEqual(layout.gameAreaHeight);
+    // A tile's face is one tile: the picture's 2 : 3 inside the edge and padding, centred in a cell that is wider.
+    const inset = faceInset(layout.tileWidth, layout.tileHeight);
+    const frame = 2 * (FACE.edgeWidth + FACE.padding);
+    expect(inset).toBeGreaterThan(0);
+    expect((layout.tileWidth - 2 * inset - frame) / (layout.tileHeight - frame)).toBeCloseTo(2 / 3, 9);
+  });
+
+  it('never stands a face out of a cell narrower than the picture', () => {
+    expect(faceInset(20, 60)).toBe(0);
   });
 
   it.each([

@@ -13,6 +13,15 @@ export const FACE = Object.freeze({
   emptyFill: 'rgba(251, 246, 233, 0.35)',
 });
 
+/**
+ * How far a tile's face stands in from each side of a cell `width` × `height`: the face is the picture's shape
+ * (2 : 3 inside its edge and padding) and as high as the cell, and the rest of a wider cell is felt.
+ */
+export function faceInset(width: number, height: number): number {
+  const frame = 2 * (FACE.edgeWidth + FACE.padding);
+  return Math.max(0, (width - ((height - frame) * 2) / 3 - frame) / 2);
+}
+
 interface Glow {
   readonly blur: number;
   readonly spread: number;
@@ -89,16 +98,16 @@ export const FACE_CSS =
   `padding: ${FACE.padding}px; background-color: ${FACE.fill};`;
 
 /**
- * The rule of each mark for an element of the given class (`is-<mark>`). The box keeps the face's edge and padding
- * (a wider border would lay the board out again): the ring is the edge's colour plus an inner shadow over the
- * padding.
+ * The rule of each mark for an element of the given class (`is-<mark>`), whose face is its padding box inside a
+ * wider cell (the sides a transparent border, the edge an inner shadow; a wider border would lay the board out
+ * again): the ring an inner shadow as wide as the mark's, the glow a drop shadow, which follows the drawn face.
  */
 export function markCss(tileClass: string, cellClass: string): string {
   return NAMES.map((name) => {
     const mark: Mark = MARKS[name];
-    const shadows = [`inset 0 0 0 ${mark.ring - FACE.edgeWidth}px ${mark.colour}`, ...(mark.glow ? [glowShadow(mark.glow)] : [])];
+    const glow = mark.glow ? ` filter: drop-shadow(0 0 ${mark.glow.blur / 2}px ${mark.glow.colour});` : '';
     const fill = mark.fill ? ` background-color: ${mark.fill};` : '';
     const owner = mark.on === 'tile' ? tileClass : cellClass;
-    return `.${owner}.is-${name} { border-color: ${mark.colour}; box-shadow: ${shadows.join(', ')};${fill} }`;
+    return `.${owner}.is-${name} { box-shadow: inset 0 0 0 ${mark.ring}px ${mark.colour};${glow}${fill} }`;
   }).join('\n');
 }

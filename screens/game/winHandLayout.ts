@@ -7,7 +7,9 @@ export const TSUMO_GAP = 8;
 export const PANEL_PADDING = 6;
 /** Space before the dora column, and that column's least width (its caption "ドラ" / "表示牌" in two short lines). */
 export const DORA_GAP = 10;
-export const DORA_CAPTION_WIDTH = 32;
+export const DORA_CAPTION_WIDTH = 38;
+/** The caption's letters, fixed like the tiles (they belong to the hand's drawing, not to the font scale). */
+export const DORA_CAPTION_SIZE = 12;
 /** The tile size below which the dora goes under the hand, so that the hand's tiles stay this large. */
 export const SMALLEST_BESIDE = 16;
 
@@ -21,6 +23,11 @@ export interface WinHandLayout {
 /** The width of the hand row for tiles `tileWidth` wide: thirteen tiles, the win tile set apart, and the padding. */
 function handRowWidth(tileWidth: number): number {
   return 14 * tileWidth + 12 * TILE_GAP + TSUMO_GAP + 2 * PANEL_PADDING;
+}
+
+/** The width the hand takes with tiles `tileWidth` wide and the dora column beside it. */
+export function handWidthBeside(tileWidth: number): number {
+  return handRowWidth(tileWidth) + DORA_GAP + Math.max(tileWidth, DORA_CAPTION_WIDTH);
 }
 
 /**

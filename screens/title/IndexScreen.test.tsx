@@ -159,8 +159,9 @@ describe('IndexScreen', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
     render(<IndexScreen />);
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-    expect(style('title-block').marginTop).toBeCloseTo(25.32, 5);
-    expect(style('title-buttons').marginBottom).toBeCloseTo(8.44, 5);
+    expect(style('title-block').top).toBeCloseTo(25.32, 5);
+    const buttons = style('title-buttons');
+    expect(Number(buttons.top) + Number(buttons.height)).toBeCloseTo(844 - 8.44, 5);
   });
 });
 

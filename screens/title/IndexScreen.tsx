@@ -3,7 +3,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Linking, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  Linking,
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadSavedGame, savedGameSlot, type GameMode } from '../../game';
@@ -17,13 +28,14 @@ import { TextViewDialog } from '../common/TextViewDialog';
 import { readyNextGame } from '../game/nextGame';
 import { warmTilePictures } from '../game/warmTilePictures';
 import { TitleBackground } from './TitleBackground';
+import { BUTTON_GAPS, MENU_BUTTON, panelHeight, START_BUTTON, titleLayout } from './titleLayout';
 import { getPrivacyPolicyUrl } from '../common/contacts';
 
 /** The title screen: the game's name and the ways to the game, the records and the other menu. */
 export default function IndexScreen() {
   const navigation = useNavigation<RootNavigation>();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [menuVisible, setMenuVisible] = useState(false);
   const [aboutVisible, setAboutVisible] = useState(false);
   const [licensesVisible, setLicensesVisible] = useState(false);
@@ -68,40 +80,51 @@ export default function IndexScreen() {
     { text: '閉じる', style: 'cancel' },
   ];
 
+  const layout = titleLayout({ width, height, insets, panel: PANEL_HEIGHT, resume: savedMode !== null, pixelRatio: PixelRatio.get() });
+  const gaps = {
+    second: { marginTop: BUTTON_GAPS.second * layout.gapScale },
+    first: { marginTop: BUTTON_GAPS.first * layout.gapScale },
+    next: { marginTop: BUTTON_GAPS.next * layout.gapScale },
+  };
+  const startSize = { width: layout.startWidth };
+
   return (
     <View style={styles.container}>
-      <TitleBackground />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-      >
-        <View style={[styles.titlePanel, { marginTop: height * 0.03 }]} testID="title-block">
-          <Text style={styles.subtitle}>麻雀ソリティア</Text>
-          <Text style={styles.title} role="heading">
-            トビ牌！
-          </Text>
-          <Text style={styles.reading}>とび・はい！</Text>
+      {/* The content is the window unless the window is too small for it: then it scrolls, the picture with it. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={{ height: layout.contentHeight }} scrollEnabled={layout.contentHeight > height}>
+        <TitleBackground width={width} height={layout.contentHeight} picture={layout.picture} scale={layout.scale} />
+        {/* The picture's demo, marked for the layout's tests. */}
+        <View style={[styles.demo, layout.demo]} testID="title-demo" accessible={false} />
+        <View style={[styles.column, layout.panelColumn, { top: layout.panelTop }]} testID="title-block">
+          <View style={styles.titlePanel}>
+            <Text style={styles.subtitle}>麻雀ソリティア</Text>
+            <Text style={styles.title} role="heading">
+              トビ牌！
+            </Text>
+            <Text style={styles.reading}>とび・はい！</Text>
+          </View>
         </View>
-        <View style={[styles.buttons, { marginBottom: height * 0.01 }]} testID="title-buttons">
+        <View
+          style={[styles.column, layout.buttonColumn, { top: layout.buttonsTop, height: layout.buttonsHeight }]}
+          testID="title-buttons"
+        >
           {savedMode !== null ? (
             <GradientButton
               label="つづきから"
               colors={CONTINUE_COLORS}
+              style={startSize}
               onPress={() => navigation.navigate('Game', { mode: savedMode, resume: true })}
             />
           ) : null}
           <GradientButton
             label="ゲームスタート"
             colors={START_COLORS}
-            style={savedMode !== null ? styles.secondGradientButton : undefined}
+            style={savedMode !== null ? [startSize, gaps.second] : startSize}
             onPress={savedMode !== null ? () => setReplaceAsked(true) : startNewGame}
           />
-          <MenuButton label="📕 役図鑑" first onPress={() => navigation.navigate('Dictionary')} />
-          <MenuButton label="📊 スコアブック" onPress={() => navigation.navigate('Score')} />
-          <MenuButton label="📄 その他" onPress={() => setMenuVisible(true)} />
+          <MenuButton label="📕 役図鑑" style={gaps.first} onPress={() => navigation.navigate('Dictionary')} />
+          <MenuButton label="📊 スコアブック" style={gaps.next} onPress={() => navigation.navigate('Score')} />
+          <MenuButton label="📄 その他" style={gaps.next} onPress={() => setMenuVisible(true)} />
         </View>
       </ScrollView>
       <AlertDialog
@@ -154,7 +177,7 @@ function useSavedGameMode(): GameMode | null {
 interface GradientButtonProps {
   label: string;
   colors: readonly [string, string, string];
-  style?: object;
+  style?: StyleProp<ViewStyle>;
   onPress: () => void;
 }
 
@@ -169,19 +192,24 @@ function GradientButton({ label, colors, style, onPress }: GradientButtonProps) 
   );
 }
 
-function MenuButton({ label, first, onPress }: { label: string; first?: boolean; onPress: () => void }) {
+function MenuButton({ label, style, onPress }: { label: string; style: ViewStyle; onPress: () => void }) {
   return (
-    <TapButton label={label} onPress={onPress} style={[styles.menuButton, first ? styles.firstMenuButton : styles.nextMenuButton]}>
+    <TapButton label={label} onPress={onPress} style={[styles.menuButton, style]}>
       <Text style={styles.menuText}>{label}</Text>
     </TapButton>
   );
 }
 
+// The panel's lines at fixed heights, so that its height is known before it is drawn.
+const LINE_HEIGHTS = [28, 72, 22].map(getResponsiveFontSize);
+const PANEL_HEIGHT = panelHeight(LINE_HEIGHTS);
+
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#0b3d24', overflow: 'hidden' },
-  // The two blocks stand at the top and the bottom of a tall window; on a low one the column scrolls.
   scroll: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'center' },
+  demo: { position: 'absolute', pointerEvents: 'none' },
+  // A part's column: the whole usable width, or one half of a low window; its part centred in it.
+  column: { position: 'absolute', alignItems: 'center' },
   titlePanel: {
     alignItems: 'center',
     backgroundColor: 'rgba(8, 48, 28, 0.84)',
@@ -191,21 +219,20 @@ export const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 28,
   },
-  subtitle: { color: '#f3e3b5', fontSize: getResponsiveFontSize(20), letterSpacing: 2 },
+  subtitle: { color: '#f3e3b5', fontSize: getResponsiveFontSize(20), lineHeight: LINE_HEIGHTS[0], letterSpacing: 2 },
   title: {
     color: '#ffffff',
     fontSize: getResponsiveFontSize(56),
+    lineHeight: LINE_HEIGHTS[1],
     fontWeight: 'bold',
     marginVertical: 4,
     textShadowColor: 'rgba(0, 0, 0, 0.75)',
     textShadowOffset: { width: 3, height: 3 },
     textShadowRadius: 6,
   },
-  reading: { color: '#f3e3b5', fontSize: getResponsiveFontSize(16), fontStyle: 'italic' },
-  buttons: { alignItems: 'center' },
+  reading: { color: '#f3e3b5', fontSize: getResponsiveFontSize(16), lineHeight: LINE_HEIGHTS[2], fontStyle: 'italic' },
   startButton: {
-    width: 300,
-    height: 64,
+    height: START_BUTTON.height,
     borderRadius: 16,
     overflow: 'hidden',
     borderWidth: 2,
@@ -216,21 +243,17 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  secondGradientButton: { marginTop: 16 },
   startGradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startText: { color: '#ffffff', fontSize: getResponsiveFontSize(20), fontWeight: 'bold', letterSpacing: 2 },
   menuButton: {
-    width: 240,
-    minHeight: 48,
+    width: MENU_BUTTON.width,
+    height: MENU_BUTTON.height,
     borderRadius: 12,
     borderWidth: 2,
     borderColor: '#d4a243',
     backgroundColor: 'rgba(60, 30, 8, 0.85)',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
   },
-  firstMenuButton: { marginTop: 30 },
-  nextMenuButton: { marginTop: 20 },
   menuText: { color: '#ffffff', fontSize: getResponsiveFontSize(16), fontWeight: 'bold' },
 });
