@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createDynamicStyles } from '../screens/game/createDynamicStyles';
+import { gameGeometry } from '../screens/game/geometry';
 import { button, cell, handNames, jump, moveCount, startGame, tileAt } from './board';
 import { dealWith, newPage, openApp, pageErrors, setupBrowser } from './harness';
 
@@ -224,7 +224,7 @@ describe('game screen', () => {
       { width: 390, height: 844 },
     ]) {
       await page.setViewportSize(size);
-      const expected = createDynamicStyles(size.width, size.height, { top: 0, bottom: 0, left: 0, right: 0 });
+      const expected = gameGeometry(size.width, size.height, { top: 0, bottom: 0, left: 0, right: 0 });
       await page.waitForFunction(
         (width) => Math.abs(document.querySelector('[data-testid="board"]')!.getBoundingClientRect().width - width) < 0.5,
         expected.boardWidth,

@@ -16,7 +16,7 @@ import {
 import { webOnlyStyle } from '../common/webOnly';
 import { useBoardKeys } from './boardKeys';
 import { BoardCell } from './BoardCells';
-import type { DynamicStyles } from './createDynamicStyles';
+import { BOARD_FRAME, type GameGeometry } from './geometry';
 import type { MoveMotion } from './motion';
 import { RovingFocus } from './rovingFocus';
 
@@ -25,7 +25,7 @@ interface BoardProps {
   selected: BoardTile | null;
   /** The landing cell that the latest hint marks, or null. */
   hint: CellPosition | null;
-  geometry: DynamicStyles;
+  geometry: GameGeometry;
   /** The latest move's motion, or null (none yet, or reduced motion). */
   motion?: MoveMotion | null;
   onTileTap: (tile: BoardTile) => void;
@@ -105,7 +105,7 @@ export function Board({ tiles, selected, hint, geometry, motion = null, onTileTa
 
 const boardStyles = StyleSheet.create({
   board: {
-    borderWidth: 3,
+    borderWidth: BOARD_FRAME,
     borderColor: '#d4a243',
     borderRadius: 12,
     backgroundColor: '#084a2e',

@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
 import { BOARD_COLS, type BoardTile } from '../../game';
 import { emptyLabel, sameBoardCell, tileLabel, type BoardCellProps } from './boardCell';
-import type { CellRect } from './createDynamicStyles';
+import type { CellRect } from './geometry';
 import { cellId, type RovingFocus } from './rovingFocus';
 import { CELL_MARKS, faceInset, markStyles, tileFace, tileMark } from './look';
 import { tileImage } from './tileNames';

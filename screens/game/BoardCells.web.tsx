@@ -13,7 +13,7 @@ import { memo, type CSSProperties } from 'react';
 import { BOARD_COLS } from '../../game';
 import { emptyLabel, sameBoardCell, tileLabel, type BoardCellProps } from './boardCell';
 import { CELL_MARKS, FACE, faceInset, markCss, tileMark } from './look';
-import type { CellRect } from './createDynamicStyles';
+import type { CellRect } from './geometry';
 import { useClockStyle } from '../web/clockStyle';
 import { cellId } from './rovingFocus';
 import { addStyleSheet } from '../web/styleSheet';
@@ -74,7 +74,6 @@ function place(rect: CellRect, zIndex: number): CSSProperties {
     width: rect.width,
     height: rect.height,
     zIndex,
-    opacity: rect.opacity,
     borderLeftWidth: inset,
     borderRightWidth: inset,
     borderRadius: `${inset + FACE.radius}px / ${FACE.radius}px`,

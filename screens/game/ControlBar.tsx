@@ -15,12 +15,12 @@ import {
 
 import type { BoardTile } from '../../game';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
-import type { DynamicStyles } from './createDynamicStyles';
+import { BUTTON_ROW_MARGIN, ROW_LINE, type GameGeometry } from './geometry';
 import { tileFace } from './look';
 import { tileImage, tileName } from './tileNames';
 
 interface ControlBarProps {
-  geometry: DynamicStyles;
+  geometry: GameGeometry;
   canUndo: boolean;
   canRedo: boolean;
   dora: BoardTile | null;
@@ -40,7 +40,7 @@ export const ControlBar = memo(function ControlBar(props: ControlBarProps) {
   const squareSlop = geometry.controlSlop(geometry.buttonSize, geometry.buttonSize);
   const historyButton = { width: geometry.historyButtonWidth, height: geometry.historyButtonHeight };
   const historySlop = geometry.controlSlop(historyButton.width, historyButton.height);
-  const margin = 16 + geometry.buttonRowInset;
+  const margin = BUTTON_ROW_MARGIN + geometry.buttonRowInset;
   return (
     <View
       style={[
@@ -145,7 +145,7 @@ const controlStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderTopWidth: 2,
+    borderTopWidth: ROW_LINE,
     borderTopColor: '#d4a243',
   },
   control: {

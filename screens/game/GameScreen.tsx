@@ -13,7 +13,7 @@ import { dialogButtonColours, dialogButtonShape } from '../common/dialogStyles';
 import { TapButton } from '../common/TapButton';
 import { Board } from './Board';
 import { ControlBar } from './ControlBar';
-import { createDynamicStyles, type DynamicStyles } from './createDynamicStyles';
+import { gameGeometry, ROW_LINE, type GameGeometry } from './geometry';
 import { GameDialogs } from './GameDialogs';
 import { HandRow, type HandMotion } from './HandRow';
 import { finishMotion, runMotion, type MoveMotion } from './motion';
@@ -73,7 +73,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
   const { game, tutorialState } = session;
   const { boardRef, handAreaRef, ripaiRef, target } = useTutorialHighlights(tutorialState.currentStep, insets.top);
   const geometry = useMemo(
-    () => createDynamicStyles(window.width, window.height, insets),
+    () => gameGeometry(window.width, window.height, insets),
     [window.width, window.height, insets],
   );
 
@@ -178,7 +178,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
  * The capture's flight into its slot, started once the move is drawn; while "理牌" is held the hand shows in
  * sorted order, and only the board moves.
  */
-function useHandMotion(motion: MoveMotion | null, ripaiHeld: boolean, geometry: DynamicStyles) {
+function useHandMotion(motion: MoveMotion | null, ripaiHeld: boolean, geometry: GameGeometry) {
   const handMotion = useMemo((): HandMotion | null => {
     if (!motion || ripaiHeld) return null;
     const cell = geometry.cellCentre(motion.capturedFrom.row, motion.capturedFrom.col);
@@ -218,7 +218,7 @@ const screenStyles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   handArea: {
-    borderTopWidth: 2,
+    borderTopWidth: ROW_LINE,
     borderTopColor: '#d4a243',
     alignItems: 'center',
     justifyContent: 'center',

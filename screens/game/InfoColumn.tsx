@@ -10,7 +10,7 @@ import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { PhraseText } from '../common/PhraseText';
 import { webOnlyStyle } from '../common/webOnly';
 import { shantenWord } from './announcements';
-import type { DynamicStyles } from './createDynamicStyles';
+import type { GameGeometry } from './geometry';
 import { MARKS } from './look';
 
 /**
@@ -25,7 +25,7 @@ interface InfoColumnProps {
   moveCount: number;
   /** The status of a full hand; null while the hand holds fewer than 14 tiles. */
   handStatus: HandStatus | null;
-  geometry: DynamicStyles;
+  geometry: GameGeometry;
   /** A tap on the box while it reads "上がり". */
   onShantenTap: () => void;
   /** The latest hint's line, until the next tap; null for none. */

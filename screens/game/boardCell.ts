@@ -2,7 +2,7 @@
 import type { Animated } from 'react-native';
 
 import type { BoardTile } from '../../game';
-import type { CellRect } from './createDynamicStyles';
+import type { CellRect } from './geometry';
 import type { RovingFocus } from './rovingFocus';
 import { CELL_MARKS, MARKS, tileMark } from './look';
 import { tileName } from './tileNames';
@@ -73,7 +73,6 @@ function sameRect(a: CellRect, b: CellRect): boolean {
     a.top === b.top &&
     a.width === b.width &&
     a.height === b.height &&
-    a.zIndex === b.zIndex &&
-    a.opacity === b.opacity
+    a.zIndex === b.zIndex
   );
 }

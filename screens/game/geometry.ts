@@ -16,7 +16,6 @@ export interface CellRect {
   width: number;
   height: number;
   zIndex: number;
-  opacity?: number;
 }
 
 /**
@@ -27,6 +26,16 @@ export interface CellRect {
 export const MAX_COLUMN_ASPECT = 0.75;
 /** Board cells lower than this make no playable board: the screen asks to turn the device upright instead. */
 export const MIN_CELL_HEIGHT = 24;
+/** The width of the board's gold frame (Board.tsx draws it). */
+export const BOARD_FRAME = 3;
+/** From the inside of the frame to the first row and column of cells. */
+export const CELL_INSET = 4;
+/** How much wider and higher the board is than its cells: the frame and the room around the cells. */
+export const BOARD_MARGIN = 16;
+/** The gold line over the hand row and over the button row (the game screen and the button row draw it). */
+export const ROW_LINE = 2;
+/** The button row's margin at each end, before the safe area's inset. */
+export const BUTTON_ROW_MARGIN = 16;
 /** Least touch area of a control, and least drawn size. */
 export const MIN_TOUCH = 44;
 export const MIN_CONTROL = 24;
@@ -38,12 +47,12 @@ export const MIN_CONTROL = 24;
  * whole usable area; a wider window gets the widest column that keeps the layout's proportions (3 : 4 at most),
  * centred on the felt, and a window too narrow for the board gets a lower one. All sizes follow from the column.
  */
-export function createDynamicStyles(width: number, height: number, insets: Insets) {
+export function gameGeometry(width: number, height: number, insets: Insets) {
   const usableWidth = width - insets.left - insets.right;
   const usableHeight = height - insets.top - insets.bottom;
-  // The board is 8 cells of (2/3 × 0.75 / 17 of the height + 0.025 of the width) plus 16: it fits the width while
-  // the height is at most (0.8 × width − 16) / (4 / 17).
-  const columnHeight = Math.max(0, Math.min(usableHeight, (0.8 * usableWidth - 16) / (4 / BOARD_ROWS)));
+  // The board is 8 cells of (2/3 × 0.75 / 17 of the height + 0.025 of the width) plus its margin: it fits the width
+  // while the height is at most (0.8 × width − margin) / (4 / 17).
+  const columnHeight = Math.max(0, Math.min(usableHeight, (0.8 * usableWidth - BOARD_MARGIN) / (4 / BOARD_ROWS)));
   const columnWidth = Math.min(usableWidth, MAX_COLUMN_ASPECT * columnHeight);
   /** Whole usable width: the layout is the plain portrait one, margins by the left inset included. */
   const fullWidth = columnWidth === usableWidth;
@@ -56,7 +65,7 @@ export function createDynamicStyles(width: number, height: number, insets: Inset
     columnHeight,
     columnLeft,
     columnTop,
-    /** The margin at each end of the button row, past its 16 points: the left inset when the column is the window's width. */
+    /** The margin at each end of the button row past its own: the left inset when the column is the window's width. */
     buttonRowInset: fullWidth ? insets.left : 0,
   });
 }
@@ -68,8 +77,8 @@ function columnGeometry<T extends { buttonRowInset: number }>(width: number, hei
   const buttonRowHeight = 0.1 * height;
   const tileHeight = (0.75 * height) / BOARD_ROWS;
   const tileWidth = (tileHeight * 2) / 3 + 0.025 * width;
-  const boardWidth = BOARD_COLS * tileWidth + 16;
-  const boardHeight = BOARD_ROWS * tileHeight + 16;
+  const boardWidth = BOARD_COLS * tileWidth + BOARD_MARGIN;
+  const boardHeight = BOARD_ROWS * tileHeight + BOARD_MARGIN;
   const sideColumnWidth = (width - boardWidth) / 2;
   const boardOffset = (gameAreaHeight - boardHeight) / 2;
   const handSlotWidth = (0.95 * width) / HAND_LIMIT - 1;
@@ -80,8 +89,8 @@ function columnGeometry<T extends { buttonRowInset: number }>(width: number, hei
   /** The rectangle of the cell at (row, col), measured from the inside of the board's border. */
   const cell = (row: number, col: number, zIndex: number): CellRect => ({
     position: 'absolute',
-    left: 4 + col * tileWidth,
-    top: 4 + row * tileHeight,
+    left: CELL_INSET + col * tileWidth,
+    top: CELL_INSET + row * tileHeight,
     width: tileWidth,
     height: tileHeight,
     zIndex,
@@ -92,11 +101,11 @@ function columnGeometry<T extends { buttonRowInset: number }>(width: number, hei
   const historyButtonHeight = Math.max(MIN_CONTROL, 0.6 * buttonSize);
   const rowContent = 2 * buttonSize + 2 * historyButtonWidth + handSlotWidth;
   /** The space between two neighbours of the button row. */
-  const controlGap = Math.max(0, (width - 2 * (16 + frame.buttonRowInset) - rowContent) / 4);
+  const controlGap = Math.max(0, (width - 2 * (BUTTON_ROW_MARGIN + frame.buttonRowInset) - rowContent) / 4);
   /** Touch area past a control's edges up to 44 × 44, kept inside the button row and off its neighbours. */
   const controlSlop = (w: number, h: number) => {
     const x = Math.max(0, Math.min((MIN_TOUCH - w) / 2, controlGap / 2));
-    const y = Math.max(0, Math.min((MIN_TOUCH - h) / 2, (buttonRowHeight - 2 - h) / 2));
+    const y = Math.max(0, Math.min((MIN_TOUCH - h) / 2, (buttonRowHeight - ROW_LINE - h) / 2));
     return { left: x, right: x, top: y, bottom: y };
   };
   return {
@@ -119,24 +128,21 @@ function columnGeometry<T extends { buttonRowInset: number }>(width: number, hei
     historyButtonHeight,
     controlSlop,
     infoBoxWidth,
-    /** The centre of a board cell in the column's coordinates (the board sits inside a 3-point border). */
+    /** The centre of a board cell in the column's coordinates (the board sits inside its frame). */
     cellCentre: (row: number, col: number) => ({
-      x: sideColumnWidth + 3 + 4 + (col + 0.5) * tileWidth,
-      y: boardOffset + 3 + 4 + (row + 0.5) * tileHeight,
+      x: sideColumnWidth + BOARD_FRAME + CELL_INSET + (col + 0.5) * tileWidth,
+      y: boardOffset + BOARD_FRAME + CELL_INSET + (row + 0.5) * tileHeight,
     }),
-    /** The centre of hand slot `index` in the column's coordinates: the row is centred under a 2-point line. */
+    /** The centre of hand slot `index` in the column's coordinates: the row is centred under its line. */
     handSlotCentre: (index: number) => ({
       x: (width - (HAND_LIMIT * handSlotWidth + (HAND_LIMIT - 1))) / 2 + index * (handSlotWidth + 1) + handSlotWidth / 2,
-      y: gameAreaHeight + 2 + (handAreaHeight - 2) / 2,
+      y: gameAreaHeight + ROW_LINE + (handAreaHeight - ROW_LINE) / 2,
     }),
     /** Where the empty-space target of a cell lies. */
     emptySpace: (row: number, col: number): CellRect => cell(row, col, 5),
-    /** Where a tile lies: on top when it is on the board, transparent and underneath once it has left it. */
-    tileContainer: (tile: { row: number; col: number; visible: boolean }): CellRect => ({
-      ...cell(tile.row, tile.col, tile.visible ? 10 : 0),
-      opacity: tile.visible ? 1 : 0,
-    }),
+    /** Where a tile on the board lies: its cell, above the empty-space targets. */
+    tileContainer: (tile: { row: number; col: number }): CellRect => cell(tile.row, tile.col, 10),
   };
 }
 
-export type DynamicStyles = ReturnType<typeof createDynamicStyles>;
+export type GameGeometry = ReturnType<typeof gameGeometry>;

@@ -1,9 +1,9 @@
 // The game screen's geometry for a 390 × 844 phone, figure by figure.
-import { createDynamicStyles } from './createDynamicStyles';
+import { gameGeometry } from './geometry';
 import { FACE, faceInset } from './look';
 
-describe('createDynamicStyles', () => {
-  const phone = createDynamicStyles(390, 844, { top: 47, bottom: 34, left: 0, right: 0 });
+describe('gameGeometry', () => {
+  const phone = gameGeometry(390, 844, { top: 47, bottom: 34, left: 0, right: 0 });
 
   it.each([
     ['usableWidth', 390],
@@ -33,17 +33,14 @@ describe('createDynamicStyles', () => {
     expect(cell).toMatchObject({ width: phone.tileWidth, height: phone.tileHeight });
   });
 
-  it('puts a visible tile on top and a gone one transparent underneath', () => {
-    const tile = { row: 3, col: 2 };
-    expect(phone.tileContainer({ ...tile, visible: true })).toMatchObject({ opacity: 1, zIndex: 10 });
-    expect(phone.tileContainer({ ...tile, visible: false })).toMatchObject({ opacity: 0, zIndex: 0 });
-    expect(phone.tileContainer({ ...tile, visible: true }).left).toBe(phone.emptySpace(3, 2).left);
+  it('puts a tile in its cell, above the empty-space targets', () => {
+    expect(phone.tileContainer({ row: 3, col: 2 })).toEqual({ ...phone.emptySpace(3, 2), zIndex: 10 });
   });
 
   it('caps the info box at 80 points on a wide window and takes the side insets off the width', () => {
-    const tablet = createDynamicStyles(1024, 1366, { top: 0, bottom: 0, left: 0, right: 0 });
+    const tablet = gameGeometry(1024, 1366, { top: 0, bottom: 0, left: 0, right: 0 });
     expect(tablet.infoBoxWidth).toBe(80);
-    const landscape = createDynamicStyles(844, 390, { top: 0, bottom: 21, left: 47, right: 47 });
+    const landscape = gameGeometry(844, 390, { top: 0, bottom: 21, left: 47, right: 47 });
     expect(landscape.usableWidth).toBe(750);
     expect(landscape.usableHeight).toBe(369);
   });
@@ -64,7 +61,7 @@ describe('the layout column on every window', () => {
     // A window too narrow for the board's height: the column is lowered until the board fits its width.
     [300, 1400, none, 300, 952],
   ] as const)('on %i × %i is %d × %d, centred, with nothing outgrowing its place', (width, height, insets, columnWidth, columnHeight) => {
-    const layout = createDynamicStyles(width, height, insets);
+    const layout = gameGeometry(width, height, insets);
     expect(layout.columnWidth).toBeCloseTo(columnWidth, 6);
     expect(layout.columnHeight).toBeCloseTo(columnHeight, 6);
     const usableWidth = width - insets.left - insets.right;
@@ -94,13 +91,13 @@ describe('the layout column on every window', () => {
     [568, 320, false],
     [1366, 768, true],
   ])('on %i × %i draws the board: %s', (width, height, fits) => {
-    const layout = createDynamicStyles(width, height, { top: 0, bottom: 0, left: 0, right: 0 });
+    const layout = gameGeometry(width, height, { top: 0, bottom: 0, left: 0, right: 0 });
     expect(layout.fitsBoard).toBe(fits);
     expect(layout.tileHeight >= 24).toBe(fits);
   });
 
   it('keeps the history buttons 24 high and every button of the row 44 × 44 to the touch at 320 × 568', () => {
-    const small = createDynamicStyles(320, 568, { top: 0, bottom: 0, left: 0, right: 0 });
+    const small = gameGeometry(320, 568, { top: 0, bottom: 0, left: 0, right: 0 });
     expect(0.6 * small.buttonSize).toBeLessThan(24);
     expect(small.historyButtonHeight).toBe(24);
     for (const [w, h] of [
@@ -112,7 +109,7 @@ describe('the layout column on every window', () => {
       expect(h + slop.top + slop.bottom).toBeCloseTo(44, 6);
     }
     // On the specified phone the buttons are large enough already.
-    const phone = createDynamicStyles(390, 844, { top: 47, bottom: 34, left: 0, right: 0 });
+    const phone = gameGeometry(390, 844, { top: 47, bottom: 34, left: 0, right: 0 });
     expect(phone.controlSlop(phone.buttonSize, phone.buttonSize)).toEqual({ left: 0, right: 0, top: 0, bottom: 0 });
   });
 });
