@@ -37,19 +37,41 @@ export async function guarded<T>(message: string, fallback: () => T, run: () => 
 /** The backup key for unreadable text under the key. */
 export const unreadableKey = (key: string, at: Date) => `${key}.unreadable.${at.toISOString()}`;
 
+/** How many texts set aside each key keeps, the newest; older ones are removed as a new one comes. */
+export const SET_ASIDE_KEPT = 3;
+
 /**
- * Copies unreadable text to its backup key and logs it; throws (having changed nothing) when the
- * backup cannot be written, so that the text is never lost.
+ * Moves unreadable text from its key to a backup key, logs it, and removes all but the newest
+ * SET_ASIDE_KEPT backups of the key. Inside a transaction the key is emptied first, so that the store
+ * never needs room for the text twice; without one the copy comes first, so that a stop between the
+ * two loses nothing. Throws (having lost nothing) when the move cannot be made.
  */
 export async function setAside(kvs: KeyValueStore, key: string, text: string, reason: unknown, now: () => Date): Promise<void> {
   const backup = unreadableKey(key, now());
-  await kvs.setItem(backup, text);
+  if (kvs.transactional) {
+    await kvs.removeItem(key);
+    await kvs.setItem(backup, text);
+  } else {
+    await kvs.setItem(backup, text);
+    await kvs.removeItem(key);
+  }
   recordsLog.error(`「${key}」の読めない内容を「${backup}」に退避しました:`, reason);
+  if (!kvs.keysStartingWith) return;
+  try {
+    const backups = (await kvs.keysStartingWith(`${key}.unreadable.`)).sort();
+    for (const old of backups.slice(0, -SET_ASIDE_KEPT)) {
+      await kvs.removeItem(old);
+      recordsLog.error(`「${key}」の古い退避「${old}」を削除しました:`, reason);
+    }
+  } catch (error) {
+    // The text is safe; an old copy left behind is removed by the next move.
+    recordsLog.error(`「${key}」の古い退避を削除できませんでした:`, error);
+  }
 }
 
 /**
- * The collection parsed from the text; text that cannot be read is copied aside and the collection
- * starts empty (`setAside` is then true: the caller overwrites or removes the key).
+ * The collection parsed from the text; text that cannot be read is moved aside and the collection
+ * starts empty (`setAside` is then true: the key is empty, and the caller may write it anew).
  */
 export async function readCollection<T>(
   kvs: KeyValueStore,
