@@ -1,5 +1,5 @@
 // The records store: the player's yaku achievements, win history, level counts and play statistics on the device.
-// The operations go to the current key-value store (./currentStore): AsyncStorage in the app, a store
+// The operations go to the current key-value store (./currentStore): IndexedDB in the browser, AsyncStorage on the phone, a store
 // in memory in plain Node; setKeyValueStore installs another (tests).
 
 import { getKeyValueStore } from './currentStore';
