@@ -193,6 +193,8 @@ describe('the records in a persistent profile', () => {
       other.setDefaultTimeout(10_000);
       await seedDeal(other, DEAL);
       await other.goto(`${getBaseUrl()}/`);
+      // A tab in the background draws nothing: play in the front one.
+      await browser.page.bringToFront();
       await browser.page.goto(`${getBaseUrl()}/`);
       await playToWinOffer(browser.page);
       await wipe(other);
@@ -202,7 +204,10 @@ describe('the records in a persistent profile', () => {
       const left = what === 'localStorage cleared' ? 1 : 0;
       assert.deepEqual(wins(await waitForStored(browser.page, (t) => wins(t).stats === left + 1)), all(left + 1));
       // A deleted database took the tutorial's flag with it: only a cleared localStorage leaves a plain next game.
-      if (left === 1) await winAndWait(other, left + 1);
+      if (left === 1) {
+        await other.bringToFront();
+        await winAndWait(other, left + 1);
+      }
       assert.deepEqual([...pageErrors(browser.page), ...pageErrors(other)], []);
       await browser.context.close();
     });
@@ -307,6 +312,7 @@ describe('the move from an older build\'s localStorage', () => {
         }),
       DATABASE.name,
     );
+    await browser.page.bringToFront();
     await openApp(browser.page);
     const shown = await scoreBook(browser.page);
     assert.ok(shown.includes('上がり: 21'), shown.join('|'));

@@ -168,18 +168,21 @@ export function createIndexedDbStore(options: IndexedDbStoreOptions): KeyValueSt
     mode: IDBTransactionMode,
     task: (view: KeyValueStore) => Promise<T>,
     onFallbackStore: () => Promise<T>,
+    strict = false,
     retry = true,
   ): Promise<T> => {
     const db = await database();
     if (!db) return onFallbackStore();
     let tx: IDBPTransaction<unknown, string[], IDBTransactionMode>;
     try {
-      tx = db.transaction(TEXTS_STORE, mode) as unknown as IDBPTransaction<unknown, string[], IDBTransactionMode>;
+      // A records run is a player's win or count: kept on disk before it is reported done, even if the power goes.
+      const durability = mode === 'readwrite' && strict ? 'strict' : 'default';
+      tx = db.transaction(TEXTS_STORE, mode, { durability }) as unknown as IDBPTransaction<unknown, string[], IDBTransactionMode>;
     } catch (error) {
       // Closed under us (the database deleted, or upgraded by a newer tab): open it anew, once.
       if (connection) connection = null;
       if (!retry) throw error;
-      return inTransaction(mode, task, onFallbackStore, false);
+      return inTransaction(mode, task, onFallbackStore, strict, false);
     }
     const finished = tx.done;
     finished.catch(() => undefined);
@@ -206,6 +209,6 @@ export function createIndexedDbStore(options: IndexedDbStoreOptions): KeyValueSt
     keysStartingWith: (prefix) =>
       inTransaction('readonly', (view) => view.keysStartingWith!(prefix), () => fallback.keysStartingWith?.(prefix) ?? Promise.resolve([])),
     atomically: (task) =>
-      inTransaction('readwrite', task, () => fallbackSerial('records', () => task(fallback))),
+      inTransaction('readwrite', task, () => fallbackSerial('records', () => task(fallback)), true),
   };
 }

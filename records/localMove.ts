@@ -89,7 +89,7 @@ export interface MoveOptions {
  * nothing, when the transaction does not complete.
  */
 export async function moveFromLocalStorage(db: IDBPDatabase<unknown>, ls: LocalStorageLike, options: MoveOptions): Promise<Moved> {
-  const tx = db.transaction([options.texts, options.meta], 'readwrite');
+  const tx = db.transaction([options.texts, options.meta], 'readwrite', { durability: 'strict' });
   const done = tx.done;
   done.catch(() => undefined);
   const timer = setTimeout(() => {
