@@ -69,6 +69,12 @@ export async function setAside(kvs: KeyValueStore, key: string, text: string, re
   }
 }
 
+/** `setAside` as one run of the store: a single transaction where the store has them. */
+export function moveAside(kvs: KeyValueStore, key: string, text: string, reason: unknown, now: () => Date = () => new Date()): Promise<void> {
+  const move = (view: KeyValueStore) => setAside(view, key, text, reason, now);
+  return kvs.atomically ? kvs.atomically(move) : move(kvs);
+}
+
 /**
  * The collection parsed from the text; text that cannot be read is moved aside and the collection
  * starts empty (`setAside` is then true: the key is empty, and the caller may write it anew).
