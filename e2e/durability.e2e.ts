@@ -29,7 +29,7 @@ import {
 import { countStorageRoom, setRoom } from './storageRoom';
 import { DEAL, playToWinOffer } from './winningDeal';
 
-setupBrowser();
+const headless = setupBrowser();
 
 const profiles: string[] = [];
 const running: BrowserContext[] = [];
@@ -244,6 +244,84 @@ describe('the records in a persistent profile', () => {
     await browser.context.close();
   });
 });
+
+describe('two tabs at once', () => {
+  it('saving wins and reading the score book in both keeps every win; the slowest records runs are reported', async () => {
+    const context = await headless().newContext({ viewport: PHONE, locale: 'ja-JP', timezoneId: 'Asia/Tokyo', reducedMotion: 'reduce' });
+    try {
+      const pages = await Promise.all([0, 1].map(() => context.newPage()));
+      for (const page of pages) {
+        page.setDefaultTimeout(10_000);
+        await preloadStorage(page, { hasCompletedTutorial: 'true' });
+        await seedDeal(page, DEAL);
+        await timeTransactions(page);
+      }
+      const ROUNDS = 3;
+      const settled = (page: Page) =>
+        page.waitForFunction(() => (window as unknown as { recordsPending: number }).recordsPending === 0, null, { polling: 20 });
+      for (let i = 0; i < ROUNDS; i++) {
+        // A tab in the background draws nothing: each plays up to the offer in the front; then both save at once.
+        for (const page of pages) {
+          await page.bringToFront();
+          await page.goto(`${getBaseUrl()}/`);
+          await playToWinOffer(page);
+        }
+        await Promise.all(pages.map((page) => yes(page).click()));
+        // Leaving a page would abort a save still running.
+        await Promise.all(pages.map(settled));
+        for (const page of pages) assert.equal(await page.getByTestId('win-not-saved').count(), 0);
+        // Both read the score book's records at once, twice.
+        for (let j = 0; j < 2; j++) {
+          await Promise.all(pages.map((page) => page.goto(`${getBaseUrl()}/score`)));
+          await Promise.all(pages.map((page) => page.getByTestId('play-stats').waitFor()));
+          await Promise.all(pages.map(settled));
+        }
+      }
+      assert.deepEqual(wins(await waitForStored(pages[0], (t) => wins(t).stats === 2 * ROUNDS)), all(2 * ROUNDS));
+      for (const [i, page] of pages.entries()) {
+        const times = await page.evaluate(() => JSON.parse(sessionStorage.getItem('recordsTimes') ?? '[]') as { mode: string; ms: number }[]);
+        const slowest = (mode: string) => Math.max(0, ...times.filter((t) => t.mode === mode).map((t) => t.ms)).toFixed(1);
+        process.stdout.write(
+          `# tab ${i + 1}: ${times.length} transactions, slowest readwrite ${slowest('readwrite')} ms, readonly ${slowest('readonly')} ms, open ${slowest('open')} ms\n`,
+        );
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Times every transaction on the app's texts, and every open of its database, from the call to its end. */
+async function timeTransactions(page: Page): Promise<void> {
+  await page.addInitScript({ content: 'globalThis.__name ??= (fn) => fn;' });
+  await page.addInitScript(() => {
+    // Kept in the tab's session, across its loads.
+    const record = (mode: string, ms: number) =>
+      sessionStorage.setItem('recordsTimes', JSON.stringify([...JSON.parse(sessionStorage.getItem('recordsTimes') ?? '[]'), { mode, ms }]));
+    const scope = window as unknown as { recordsPending: number };
+    scope.recordsPending = 0;
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof transaction>) {
+      const started = performance.now();
+      const tx = transaction.apply(this, args);
+      scope.recordsPending += 1;
+      const done = () => {
+        scope.recordsPending -= 1;
+        record(tx.mode, performance.now() - started);
+      };
+      tx.addEventListener('complete', done);
+      tx.addEventListener('abort', done);
+      return tx;
+    } as typeof transaction;
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<typeof open>) {
+      const started = performance.now();
+      const request = open.apply(this, args);
+      request.addEventListener('success', () => record('open', performance.now() - started));
+      return request;
+    } as typeof open;
+  });
+}
 
 /** An older build's localStorage after 21 wins: the records, the statistics, the tutorial flag and its lock stamp. */
 const OLD_BUILD = {
