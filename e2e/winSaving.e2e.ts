@@ -65,6 +65,14 @@ describe('wins saved in the browser', () => {
       ...Object.fromEntries(RECORD_KEYS.map((k) => [k, null])),
       playStats: JSON.stringify({ games: 1, wins: 0, fewestMoves: null }),
     });
+    // The aborted transaction leaves nothing behind: with room again, the next win is saved.
+    await setRoom(page, 1_000_000);
+    await page.goto(`${getBaseUrl()}/`);
+    await playToWinOffer(page);
+    await yes(page).click();
+    await page.getByTestId('win-points').waitFor();
+    await waitForStored(page, (t) => JSON.parse(t.playStats ?? '{"wins":0}').wins === 1);
+    assert.equal(await page.getByTestId('win-not-saved').count(), 0);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

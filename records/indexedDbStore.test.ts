@@ -234,6 +234,28 @@ describe('when the database cannot be used', () => {
   });
 });
 
+describe('nothing waits for ever', () => {
+  it('a run queued behind another tab\'s long transaction is given up after its time, and the next one works', async () => {
+    const store = createIndexedDbStore({ localStorage: new FakeLocalStorage(), fallback: fallback(), timeoutMs: 100 });
+    await store.setItem('a', '1');
+    // Another tab keeps a readwrite transaction busy for 300 ms, one request after another.
+    const other = await openDB(DATABASE_NAME);
+    const tx = other.transaction(TEXTS_STORE, 'readwrite');
+    const busyUntil = Date.now() + 300;
+    let otherDone = false;
+    const busy = (async () => {
+      while (Date.now() < busyUntil) await tx.store.get('a');
+      await tx.done;
+      otherDone = true;
+    })();
+    await expect(createRecordsStore(store).saveWin(winRecord(20), ['Menzen Tsumo'])).resolves.toBe(false);
+    expect(otherDone).toBe(false);
+    await busy;
+    other.close();
+    expect(await createRecordsStore(store).saveWin(winRecord(21), ['Menzen Tsumo'])).toBe(true);
+  });
+});
+
 describe('a records run is one transaction', () => {
   it('a win is written whole without a pending entry', async () => {
     const store = browserStore(new FakeLocalStorage());
