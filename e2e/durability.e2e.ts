@@ -132,9 +132,14 @@ async function winAndWait(page: Page, before: number): Promise<void> {
 
 describe('the records in a persistent profile', () => {
   it('the browser killed 0–2,000 ms after "はい" leaves the win whole or absent, never twice, and the next win is saved', async () => {
-    const TRIES = 20;
+    const SPREAD = 20;
     const WORKERS = 4;
-    const delays = Array.from({ length: TRIES }, (_, i) => Math.round((i * 2000) / (TRIES - 1)));
+    // Over the whole range, and closer together over the first 100 ms, where the save itself runs.
+    const delays = [
+      ...Array.from({ length: SPREAD }, (_, i) => Math.round((i * 2000) / (SPREAD - 1))),
+      ...Array.from({ length: 8 }, (_, i) => 5 + i * 12),
+    ];
+    const TRIES = delays.length;
     const outcomes: string[] = [];
     await Promise.all(
       Array.from({ length: WORKERS }, async (_, worker) => {
