@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, jump, startGame, tileAt } from './board';
-import { dealWith, newPage, openApp, pageErrors, setupBrowser } from './harness';
+import { dealWith, newPage, openApp, pageErrors, setupBrowser, waitForStored } from './harness';
 
 const browser = setupBrowser();
 
@@ -57,7 +57,7 @@ describe('the guide in the browser', () => {
     const dialog = page.getByTestId('win-dialog');
     await dialog.waitFor();
     assert.equal(await dialog.getByText('移動回数: 14回').isVisible(), true);
-    const [stored] = await page.evaluate(() => JSON.parse(localStorage.getItem('winRecords') ?? '[]'));
+    const [stored] = JSON.parse((await waitForStored(page, (t) => 'winRecords' in t)).winRecords);
     assert.equal(stored.hintCount, 1);
 
     await button(page, 'タイトルへ戻る').click();

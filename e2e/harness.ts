@@ -130,7 +130,7 @@ export interface PageOptions {
   random?: number[];
   /** A board to deal in the first game of the page (see `seedDeal`). */
   deal?: string[];
-  /** localStorage entries present before the app starts (see `preloadStorage`). */
+  /** localStorage entries, as an older build left them, present before the app starts (see `preloadStorage`). */
   storage?: Record<string, string>;
   /** Completes the first-game tutorial beforehand so that it does not cover the board (default true). */
   skipTutorial?: boolean;
@@ -184,8 +184,9 @@ const errorsOf = new WeakMap<Page, string[]>();
 const cspViolations: string[] = [];
 
 /**
- * Puts entries into localStorage (AsyncStorage's store on the web) before the app's first script runs.
- * They are written once per tab, so a reload keeps what the app has stored since.
+ * Puts entries into localStorage before the app's first script runs, as an older build left them: the app
+ * moves them into its database on its first start. They are written once per tab, so a reload keeps what
+ * the app has stored since.
  */
 export async function preloadStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((values: Record<string, string>) => {
@@ -233,3 +234,60 @@ export async function seedDeal(page: Page, kinds: string[]): Promise<void> {
 }
 
 export { dealWith, KINDS_IN_ORDER, shuffleValuesFor } from './deal';
+
+/** The app's database in the browser and its store of texts. */
+export const DATABASE = { name: 'tobihai-records', texts: 'texts' } as const;
+
+/**
+ * Every text that the app keeps in the page's database, by key; empty while there is no database yet. The
+ * connection opened to read lets go at once, and of itself when the app upgrades or deletes the database.
+ */
+export function storedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async ({ name, texts }) => {
+    const db = await new Promise<IDBDatabase | null>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      // No database yet: reading must not create one.
+      request.onupgradeneeded = () => request.transaction?.abort();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => (request.error?.name === 'AbortError' ? resolve(null) : reject(request.error));
+    });
+    if (!db) return {};
+    db.onversionchange = () => db.close();
+    try {
+      if (!db.objectStoreNames.contains(texts)) return {};
+      const store = db.transaction(texts).objectStore(texts);
+      const [keys, values] = await Promise.all(
+        [store.getAllKeys(), store.getAll()].map(
+          (request) =>
+            new Promise<unknown[]>((resolve, reject) => {
+              request.onsuccess = () => resolve(request.result as unknown[]);
+              request.onerror = () => reject(request.error);
+            }),
+        ),
+      );
+      return Object.fromEntries(keys.map((key, i) => [String(key), String(values[i])]));
+    } finally {
+      db.close();
+    }
+  }, DATABASE);
+}
+
+/** The text that the app keeps under the key, or null. */
+export async function storedText(page: Page, key: string): Promise<string | null> {
+  return (await storedTexts(page))[key] ?? null;
+}
+
+/** Waits until the app's stored texts meet the condition (looking again every 50 ms) and answers them. */
+export async function waitForStored(
+  page: Page,
+  condition: (texts: Record<string, string>) => boolean,
+  timeoutMs = 10_000,
+): Promise<Record<string, string>> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const texts = await storedTexts(page);
+    if (condition(texts)) return texts;
+    if (Date.now() > deadline) throw new Error(`the stored texts did not come to the expected state: ${Object.keys(texts).join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, cell, handNames, jump, moveCount, replaceQuestion, startGame, tileAt } from './board';
-import { dealWith, newPage, openApp, pageErrors, setupBrowser } from './harness';
+import { dealWith, newPage, openApp, pageErrors, setupBrowser, storedText, waitForStored } from './harness';
 
 const browser = setupBrowser();
 
@@ -14,20 +14,12 @@ const browser = setupBrowser();
 const DEAL = dealWith({ '2,2': 'j1', '3,2': 'm5', '4,2': 'p7', '3,3': 'p3' });
 
 async function savedMoveCount(page: Page): Promise<number | null> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('savedGame');
-    return text ? (JSON.parse(text) as { moveCount: number }).moveCount : null;
-  });
+  const text = await storedText(page, 'savedGame');
+  return text ? (JSON.parse(text) as { moveCount: number }).moveCount : null;
 }
 
 async function waitForSave(page: Page, moves: number): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const text = localStorage.getItem('savedGame');
-      return text !== null && (JSON.parse(text) as { moveCount: number }).moveCount === expected;
-    },
-    moves,
-  );
+  await waitForStored(page, (t) => t.savedGame !== undefined && (JSON.parse(t.savedGame) as { moveCount: number }).moveCount === moves);
 }
 
 /** Waits until the title has readied the next game out of sight: one board in the page, not shown. */
@@ -132,7 +124,7 @@ describe('the game in progress', () => {
     await tileAt(page, 2, 2).click();
     await jump(page, [4, 2], [2, 2]);
     await waitForSave(page, 1);
-    const saved = await page.evaluate(() => localStorage.getItem('savedGame'));
+    const saved = await storedText(page, 'savedGame');
     const before = await gameView(page);
     await button(page, 'メニュー').click();
     await button(page, 'タイトルへ戻る').click();
@@ -143,7 +135,7 @@ describe('the game in progress', () => {
       await button(page, 'つづきから').waitFor();
       await readiedGame(page);
       await page.waitForTimeout(200); // time for a save that should not come
-      assert.equal(await page.evaluate(() => localStorage.getItem('savedGame')), saved);
+      assert.equal(await storedText(page, 'savedGame'), saved);
     }
     await button(page, 'つづきから').click();
     await page.getByTestId('board').waitFor();
@@ -155,12 +147,10 @@ describe('the game in progress', () => {
   it('an unreadable saved text is kept aside, and the title shows no "つづきから" and does not break', async () => {
     const { page, context } = await newPage(browser(), { storage: { savedGame: '{"version":1,"start":[' } });
     await openApp(page);
-    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('savedGame.unreadable.')));
+    const texts = await waitForStored(page, (t) => !('savedGame' in t) && Object.keys(t).some((key) => key.startsWith('savedGame.unreadable.')));
     assert.equal(await button(page, 'つづきから').count(), 0);
-    const kept = await page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.startsWith('savedGame.unreadable.'))!;
-      return [localStorage.getItem(key), localStorage.getItem('savedGame')];
-    });
+    const key = Object.keys(texts).find((k) => k.startsWith('savedGame.unreadable.'))!;
+    const kept = [texts[key], texts.savedGame ?? null];
     assert.deepEqual(kept, ['{"version":1,"start":[', null]);
     await button(page, 'ゲームスタート').click();
     await page.getByTestId('board').waitFor();

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, cell, handNames, startGame, tileAt } from './board';
-import { dealWith, newPage, openApp, setupBrowser } from './harness';
+import { dealWith, newPage, openApp, setupBrowser, storedText, waitForStored } from './harness';
 
 const browser = setupBrowser();
 
@@ -79,11 +79,11 @@ describe('first-game tutorial', () => {
 
     await press(page, '次へ');
     await expectStep(page, 'できた役は図鑑に記録されていきます。', '完了');
-    assert.equal(await page.evaluate(() => localStorage.getItem('hasCompletedTutorial')), null, 'stored only by 完了');
+    assert.equal(await storedText(page, 'hasCompletedTutorial'), null, 'stored only by 完了');
 
     await press(page, '完了');
     await overlay(page).waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => localStorage.getItem('hasCompletedTutorial')), 'true');
+    await waitForStored(page, (t) => t.hasCompletedTutorial === 'true');
 
     await button(page, 'メニュー').click();
     await button(page, 'タイトルへ戻る').click();
@@ -106,7 +106,7 @@ describe('first-game tutorial', () => {
     await question.getByRole('button', { name: 'はい' }).click();
     await expectStep(page, 'ようこそ！', '次へ');
     assert.equal(await page.getByTestId('dora').getAttribute('aria-label'), 'ドラ表示牌 未選択', 'a new game');
-    assert.equal(await page.evaluate(() => localStorage.getItem('hasCompletedTutorial')), null);
+    assert.equal(await storedText(page, 'hasCompletedTutorial'), null);
     await context.close();
   });
 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { button, cell, handNames, jump, moveCount, startGame, tileAt } from './board';
-import { newPage, openApp, pageErrors, setupBrowser } from './harness';
+import { newPage, openApp, pageErrors, setupBrowser, storedText, waitForStored } from './harness';
 import { DEAL, JUMPS } from './winningDeal';
 
 const browser = setupBrowser();
@@ -37,7 +37,7 @@ describe('a win in the browser', () => {
     assert.deepEqual(drawn, ['二萬', '三萬', '四萬', '三筒', '四筒', '五筒', '八筒', '八筒', '四索', '五索', '六索', '六索', '七索']);
     assert.equal(await dialog.getByTestId('agari-tsumo').getAttribute('aria-label'), '八索（ツモ牌）');
 
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('winRecords') ?? '[]'));
+    const stored = JSON.parse((await waitForStored(page, (t) => 'winRecords' in t)).winRecords);
     assert.equal(stored.length, 1, 'the win is recorded');
     assert.equal(stored[0].scoreInfo.score, 3900);
 
@@ -73,7 +73,7 @@ describe('a win in the browser', () => {
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.equal(await page.getByTestId('win-dialog').count(), 0);
     assert.equal(await moveCount(page), 14);
-    assert.equal(await page.evaluate(() => localStorage.getItem('winRecords')), null);
+    assert.equal(await storedText(page, 'winRecords'), null);
     assert.equal(await cell(page, 11, 1).count(), 1);
     await context.close();
   });

@@ -3,36 +3,31 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { getBaseUrl, pageErrors, preloadStorage, seedDeal, PHONE, setupBrowser } from './harness';
+import { getBaseUrl, pageErrors, preloadStorage, seedDeal, PHONE, setupBrowser, storedTexts, waitForStored } from './harness';
+import { countStorageRoom, setRoom } from './storageRoom';
 import { DEAL, playToWinOffer } from './winningDeal';
 
 const browser = setupBrowser();
 
 const RECORD_KEYS = ['winRecords', 'yakuRecords', 'yakuLevelRecords', 'playStats', 'pendingWin'];
 
-/** A tab of the context with the steered deal, its lock requests counted, played up to the win offer. */
+/** A tab of the context with the steered deal and its storage room counted, played up to the win offer. */
 async function tabAtTheOffer(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   await preloadStorage(page, { hasCompletedTutorial: 'true' });
   await seedDeal(page, DEAL);
-  await page.addInitScript(() => {
-    const locks = navigator.locks;
-    const request = locks.request.bind(locks) as (...args: unknown[]) => Promise<unknown>;
-    (window as unknown as { lockRequests: string[] }).lockRequests = [];
-    locks.request = ((name: string, ...rest: unknown[]) => {
-      (window as unknown as { lockRequests: string[] }).lockRequests.push(name);
-      return request(name, ...rest);
-    }) as typeof locks.request;
-  });
+  await countStorageRoom(page);
   await page.goto(`${getBaseUrl()}/`);
   await playToWinOffer(page);
   return page;
 }
 
 const yes = (page: Page) => page.getByRole('alertdialog', { name: '上がり判定' }).getByRole('button', { name: 'はい' });
-const stored = (page: Page) =>
-  page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), RECORD_KEYS);
+const stored = async (page: Page) => {
+  const texts = await storedTexts(page);
+  return Object.fromEntries(RECORD_KEYS.map((k) => [k, texts[k] ?? null]));
+};
 
 describe('wins saved in the browser', () => {
   it('two tabs declaring a win at the same moment keep both, whole', async () => {
@@ -40,7 +35,7 @@ describe('wins saved in the browser', () => {
     const [a, b] = [await tabAtTheOffer(context), await tabAtTheOffer(context)];
     await Promise.all([yes(a).click(), yes(b).click()]);
     for (const page of [a, b]) await page.getByTestId('win-points').waitFor();
-    await a.waitForFunction(() => JSON.parse(localStorage.getItem('playStats') ?? '{"wins":0}').wins === 2);
+    await waitForStored(a, (t) => JSON.parse(t.playStats ?? '{"wins":0}').wins === 2);
 
     const texts = await stored(a);
     assert.equal(JSON.parse(texts.winRecords!).length, 2);
@@ -50,7 +45,6 @@ describe('wins saved in the browser', () => {
     assert.equal(texts.pendingWin, null);
     for (const page of [a, b]) {
       assert.equal(await page.getByText('記録を保存できませんでした').count(), 0);
-      assert.ok((await page.evaluate(() => (window as unknown as { lockRequests: string[] }).lockRequests)).includes('tobihai:records'));
       assert.deepEqual(pageErrors(page), []);
     }
     await context.close();
@@ -59,20 +53,9 @@ describe('wins saved in the browser', () => {
   it('a storage too full for the win keeps nothing of it and says so under the points', async () => {
     const context = await browser().newContext({ viewport: PHONE, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
     const page = await tabAtTheOffer(context);
-    // Fill the storage to the last character, then free a few hundred: less than any win needs.
-    await page.evaluate(() => {
-      localStorage.removeItem('savedGame');
-      let size = 1 << 22;
-      for (let i = 0; size > 0; ) {
-        try {
-          localStorage.setItem(`filler${i}`, 'x'.repeat(size));
-          i += 1;
-        } catch {
-          size >>= 1;
-        }
-      }
-      localStorage.setItem('filler0', (localStorage.getItem('filler0') ?? '').slice(300));
-    });
+    // Without the saved game (which the win removes first), room for a few hundred characters more: less than
+    // any win needs.
+    await setRoom(page, 300, ['savedGame']);
     await yes(page).click();
     await page.getByTestId('win-not-saved').waitFor();
     assert.equal(await page.getByTestId('win-points').textContent(), '3900点');
@@ -82,6 +65,14 @@ describe('wins saved in the browser', () => {
       ...Object.fromEntries(RECORD_KEYS.map((k) => [k, null])),
       playStats: JSON.stringify({ games: 1, wins: 0, fewestMoves: null }),
     });
+    // The aborted transaction leaves nothing behind: with room again, the next win is saved.
+    await setRoom(page, 1_000_000);
+    await page.goto(`${getBaseUrl()}/`);
+    await playToWinOffer(page);
+    await yes(page).click();
+    await page.getByTestId('win-points').waitFor();
+    await waitForStored(page, (t) => JSON.parse(t.playStats ?? '{"wins":0}').wins === 1);
+    assert.equal(await page.getByTestId('win-not-saved').count(), 0);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

@@ -1,7 +1,7 @@
 // The saved game's place in the key-value store: one text under a key of its own. One write runs at a
 // time; of the writes asked for meanwhile only the newest is made, and a read sees it at once.
 
-import { getKeyValueStore, type KeyValueStore } from '../records';
+import { getKeyValueStore, moveAside, type KeyValueStore } from '../records';
 import type { SavedGameSlot } from './autosave';
 
 export const SAVED_GAME_KEY = 'savedGame';
@@ -49,7 +49,8 @@ export function createSavedGameSlot(
     save: (text) => request({ text }),
     clear: () => request({ text: null }),
     setAside: async (text) => {
-      await kv().setItem(`${key}.unreadable.${now().toISOString()}`, text);
+      // Moved, not copied: no room needed twice, and only the newest few copies are kept.
+      await moveAside(kv(), key, text, 'the saved game could not be read', now);
       await request({ text: null });
     },
   };

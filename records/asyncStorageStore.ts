@@ -1,5 +1,6 @@
-// The app's key-value store: AsyncStorage (on the web it persists in the browser's localStorage).
-// Only the platform twins of ./defaultStore import it, so that the records load in plain Node.
+// AsyncStorage: the phone's key-value store, and the browser's when it offers no IndexedDB (there it
+// persists in localStorage). Only the platform twins of ./defaultStore import it, so that the records
+// load in plain Node.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -10,4 +11,5 @@ export const asyncStorageStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  keysStartingWith: async (prefix) => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix)),
 };

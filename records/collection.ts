@@ -38,14 +38,42 @@ export async function guarded<T>(message: string, fallback: () => T, run: () => 
 /** The backup key for unreadable text under the key. */
 export const unreadableKey = (key: string, at: Date) => `${key}.unreadable.${at.toISOString()}`;
 
+/** How many texts set aside each key keeps, the newest; older ones are removed as a new one comes. */
+export const SET_ASIDE_KEPT = 3;
+
 /**
- * Copies unreadable text to its backup key and logs it; throws (having changed nothing) when the
- * backup cannot be written, so that the text is never lost.
+ * Moves unreadable text from its key to a backup key, logs it, and removes all but the newest
+ * SET_ASIDE_KEPT backups of the key. Inside a transaction the key is emptied first, so that the store
+ * never needs room for the text twice; without one the copy comes first, so that a stop between the
+ * two loses nothing. Throws (having lost nothing) when the move cannot be made.
  */
 export async function setAside(kvs: KeyValueStore, key: string, text: string, reason: unknown, now: () => Date): Promise<void> {
   const backup = unreadableKey(key, now());
-  await kvs.setItem(backup, text);
+  if (kvs.transactional) {
+    await kvs.removeItem(key);
+    await kvs.setItem(backup, text);
+  } else {
+    await kvs.setItem(backup, text);
+    await kvs.removeItem(key);
+  }
   recordsLog.error(`「${key}」の読めない内容を「${backup}」に退避しました:`, reason);
+  if (!kvs.keysStartingWith) return;
+  try {
+    const backups = (await kvs.keysStartingWith(`${key}.unreadable.`)).sort();
+    for (const old of backups.slice(0, -SET_ASIDE_KEPT)) {
+      await kvs.removeItem(old);
+      recordsLog.error(`「${key}」の古い退避「${old}」を削除しました:`, reason);
+    }
+  } catch (error) {
+    // The text is safe; an old copy left behind is removed by the next move.
+    recordsLog.error(`「${key}」の古い退避を削除できませんでした:`, error);
+  }
+}
+
+/** `setAside` as one run of the store: a single transaction where the store has them. */
+export function moveAside(kvs: KeyValueStore, key: string, text: string, reason: unknown, now: () => Date = () => new Date()): Promise<void> {
+  const move = (view: KeyValueStore) => setAside(view, key, text, reason, now);
+  return kvs.atomically ? kvs.atomically(move) : move(kvs);
 }
 
 /** A collection as read: its value, and whether its text went aside (then `kept` is what the key is to hold). */
@@ -57,8 +85,8 @@ export interface CollectionRead<T> {
 }
 
 /**
- * The collection read from the text. Text that cannot be read is copied aside and the collection starts
- * empty; text with records that a game cannot make is copied aside whole and the collection keeps the
+ * The collection read from the text. Text that cannot be read is moved aside and the collection starts
+ * empty; text with records that a game cannot make is moved aside whole and the collection keeps the
  * others. Either way `setAside` is true, and the caller writes `kept` over the key (`writeKept`) or
  * writes the collection changed.
  */

@@ -1,5 +1,5 @@
-// The key-value store that the records and the tutorial flag use: AsyncStorage in the app and its
-// component tests (./defaultStore.native.ts, ./defaultStore.web.ts), a store in memory in plain Node.
+// The key-value store that the records, the saved game and the tutorial flag use: IndexedDB in the browser,
+// AsyncStorage on the phone (./defaultStore.web.ts, ./defaultStore.native.ts), a store in memory in plain Node.
 
 import { defaultKeyValueStore } from './defaultStore';
 import type { KeyValueStore } from './keyValue';

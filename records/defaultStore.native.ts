@@ -1,3 +1,3 @@
-// On the phone and in the browser the records live in AsyncStorage.
+// On the phone the records live in AsyncStorage: one process, so the records' queue keeps them whole.
 
 export { asyncStorageStore as defaultKeyValueStore } from './asyncStorageStore';

@@ -1,6 +1,6 @@
 // The records store: the player's yaku achievements, win history, level counts and play statistics on the device.
-// The operations go to the current key-value store (./currentStore): AsyncStorage in the app, a store
-// in memory in plain Node; setKeyValueStore installs another (tests).
+// The operations go to the current key-value store (./currentStore): IndexedDB in the browser,
+// AsyncStorage on the phone, a store in memory in plain Node; setKeyValueStore installs another (tests).
 
 import { getKeyValueStore } from './currentStore';
 import { createRecordsStore } from './store';
@@ -33,6 +33,7 @@ export {
   StoredTileSchema,
   TileIdSchema,
 } from './shapes';
+export { moveAside, SET_ASIDE_KEPT } from './collection';
 export { setRecordsLogSink } from './log';
 export type { RecordsLogSink } from './log';
 

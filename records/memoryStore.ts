@@ -19,5 +19,6 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
     removeItem: async (key) => {
       entries.delete(key);
     },
+    keysStartingWith: async (prefix) => [...entries.keys()].filter((key) => key.startsWith(prefix)),
   };
 }

@@ -1,10 +1,11 @@
 // The records store: yaku achievements, the win history, the counts per limit level and the play
 // statistics, each one JSON text under one key, read whole, changed and written back whole. Every
 // operation catches its own failure, logs it with its message, and gives an empty result or nothing.
-// Reads and writes of these keys run one at a time (./serial); a save checks its values against the
-// stored shapes (./shapes) before it writes; text that cannot be read is moved aside under a backup key
-// and the collection starts anew, and a record that no game can make is left out of the rest.
-// A declared win's saves go through a pending entry, so that they are kept whole or not at all.
+// Reads and writes of these keys run one at a time: each run one transaction where the store has them
+// (the browser's database), else through a queue (./serial). A save checks its values against the stored
+// shapes (./shapes) before it writes; text that cannot be read is moved aside under a backup key and the
+// collection starts anew, and a record that no game can make is left out of the rest. A declared win is
+// kept whole: by its transaction, or over a store without them by a pending entry.
 
 import { guarded, readCollection, writeKept, type Collection, type WinChange } from './collection';
 import type { KeyValueStore } from './keyValue';
@@ -71,7 +72,10 @@ export const WIN_RECORDS_LIMIT = 1000;
 export interface RecordsStoreOptions {
   /** The current time; default the clock. */
   now?: () => Date;
-  /** Runs each read-change-write alone; default a queue over the browser's locks where there are any. */
+  /**
+   * Runs each read-change-write alone over a store without transactions; default a queue over the
+   * browser's locks where there are any.
+   */
   serial?: Serial;
 }
 
@@ -165,37 +169,23 @@ const nothing = () => undefined;
 
 /** The guarded, one-at-a-time reads and writes of the collections over a key-value store. */
 function collectionAccess(store: () => KeyValueStore, now: () => Date, serial: Serial) {
-  /** Runs the task alone on the records' keys, after finishing a win that an earlier run left unfinished. */
+  /**
+   * Runs the task alone on the records' keys, after finishing a win that an earlier run left unfinished:
+   * one transaction where the store has them (the browser's database), else through the queue.
+   */
   const alone = <T>(task: (kvs: KeyValueStore) => Promise<T>, mustFinish = true) => {
-    const kvs = store();
-    // Whether the run wrote: a read may finish a win or set an unreadable text aside, and only then leaves
-    // the lock's stamp for the other tabs.
-    let wrote = false;
-    const watched: KeyValueStore = {
-      getItem: (key) => kvs.getItem(key),
-      setItem: (key, value) => {
-        wrote = true;
-        return kvs.setItem(key, value);
-      },
-      removeItem: (key) => {
-        wrote = true;
-        return kvs.removeItem(key);
-      },
+    const body = async (kvs: KeyValueStore) => {
+      try {
+        await finishPendingWin(kvs, WIN_COLLECTIONS, now);
+      } catch (error) {
+        // A write on top of an unfinished win would break it in two; a read can show what there is.
+        if (mustFinish) throw error;
+        recordsLog.error('未完了の上がりの記録に失敗しました:', error);
+      }
+      return task(kvs);
     };
-    return serial(
-      RECORDS_LOCK,
-      async () => {
-        try {
-          await finishPendingWin(watched, WIN_COLLECTIONS, now);
-        } catch (error) {
-          // A write on top of an unfinished win would break it in two; a read can show what there is.
-          if (mustFinish) throw error;
-          recordsLog.error('未完了の上がりの記録に失敗しました:', error);
-        }
-        return task(watched);
-      },
-      () => wrote,
-    );
+    const kvs = store();
+    return kvs.atomically ? kvs.atomically(body) : serial(RECORDS_LOCK, () => body(kvs));
   };
 
   const load =

@@ -1,4 +1,5 @@
-// A declared win kept whole or not at all over a store without transactions. Before the win's keys
+// A declared win kept whole or not at all. Inside a store's transaction its writes simply land together;
+// over a store without transactions (the phone's) a pending entry does the work. Before the win's keys
 // are written, a pending entry records the win and a fingerprint of each key's text before and after.
 // A refused write rolls the written keys back; an app that stops half-way leaves the entry behind, and
 // the next run finishes it: a key whose text still has its "before" print gets the win, one with its
@@ -57,6 +58,10 @@ export async function writeWin(
     const before = await kvs.getItem(c.key);
     const next = c.withWin?.((await readCollection(kvs, c, before, now)).value, win) ?? false;
     if (next !== false) changes.push({ key: c.key, before, after: JSON.stringify(next) });
+  }
+  if (kvs.transactional) {
+    for (const { key, after } of changes) await kvs.setItem(key, after);
+    return;
   }
   const parts = changes.map(({ key, before, after }) => ({ key, before: fingerprint(before), after: fingerprint(after) }));
   await kvs.setItem(PENDING_WIN_KEY, JSON.stringify({ ...win, parts }));
