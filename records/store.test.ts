@@ -195,6 +195,28 @@ describe('loading and removing', () => {
   });
 });
 
+describe('a collection read again', () => {
+  it('with its text unchanged is the same value, frozen so that no reader changes what the next one gets', async () => {
+    const { records } = setup({ [WIN_RECORDS]: JSON.stringify([winRecord(20)]) });
+    const first = await records.loadWinRecords();
+    expect(await records.loadWinRecords()).toBe(first);
+    expect(Object.isFrozen(first) && Object.isFrozen(first[0].hand[0])).toBe(true);
+  });
+
+  it.each<[string, (records: ReturnType<typeof setup>['records'], kv: MemoryStore) => Promise<unknown>]>([
+    ['after a save of this tab', (records) => records.saveWinRecord(winRecord(9))],
+    ['after a write of another tab straight to the store', async (_records, kv) => kv.setItem(WIN_RECORDS, JSON.stringify([winRecord(9)]))],
+    ['after the key was removed', (records) => records.removeAllWinRecords()],
+  ])('%s is read anew', async (_name, write) => {
+    const { kv, records } = setup({ [WIN_RECORDS]: JSON.stringify([winRecord(20)]) });
+    const before = await records.loadWinRecords();
+    await write(records, kv);
+    const after = await records.loadWinRecords();
+    expect(after).not.toBe(before);
+    expect(after).toEqual(JSON.parse(kv.entries.get(WIN_RECORDS) ?? '[]'));
+  });
+});
+
 // --- faults ----------------------------------------------------------------------------------------
 
 const SEEDED = {

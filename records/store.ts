@@ -167,8 +167,21 @@ const RECORDS_LOCK = 'records';
 
 const nothing = () => undefined;
 
+/** Freezes the value and everything in it: a read that several callers share must stay as it was read. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const part of Object.values(value)) deepFreeze(part);
+  }
+  return value;
+}
+
 /** The guarded, one-at-a-time reads and writes of the collections over a key-value store. */
 function collectionAccess(store: () => KeyValueStore, now: () => Date, serial: Serial) {
+  // The last value each load read, with the text it came from: the same text again (nothing wrote since, in this
+  // tab or another) needs neither parsing nor checking. A history of 1,000 wins is 1.4 M characters, whose parse
+  // and check cost the score book most of its opening on a slow phone.
+  const loaded = new Map<string, { readonly text: string; readonly value: unknown }>();
   /**
    * Runs the task alone on the records' keys, after finishing a win that an earlier run left unfinished:
    * one transaction where the store has them (the browser's database), else through the queue.
@@ -193,9 +206,13 @@ function collectionAccess(store: () => KeyValueStore, now: () => Date, serial: S
     (): Promise<T> =>
       guarded(c.loadFailed, c.empty, () =>
         alone(async (kvs) => {
-          const read = await readCollection(kvs, c, await kvs.getItem(c.key), now);
+          const text = await kvs.getItem(c.key);
+          const last = loaded.get(c.key);
+          if (text !== null && last?.text === text) return last.value as T;
+          const read = await readCollection(kvs, c, text, now);
           // The text is safe under its backup key; the collection goes on with what could be read of it.
           if (read.setAside) await writeKept(kvs, c.key, read);
+          else if (text !== null) loaded.set(c.key, { text, value: deepFreeze(read.value) });
           return read.value;
         }, false),
       );

@@ -27,6 +27,7 @@ import { TapButton } from '../common/TapButton';
 import { TextViewDialog } from '../common/TextViewDialog';
 import { readyNextGame } from '../game/nextGame';
 import { warmTilePictures } from '../game/warmTilePictures';
+import { warmRecords } from '../records/warmRecords';
 import { TitleBackground } from './TitleBackground';
 import { BUTTON_GAPS, MENU_BUTTON, panelHeight, START_BUTTON, titleLayout } from './titleLayout';
 import { getPrivacyPolicyUrl } from '../common/contacts';
@@ -57,6 +58,7 @@ export default function IndexScreen() {
   // While the player reads the title, the next new deal is drawn out of sight and the board's pictures are loaded:
   // "ゲームスタート" then only has to show them.
   useEffect(() => whenIdle(warmTilePictures), []);
+  useEffect(() => whenIdle(warmRecords), []);
   useFocusEffect(useCallback(() => readyNextGame(navigation), [navigation]));
 
   const openPrivacyPolicy = () => {
