@@ -3,9 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { TutorialStep } from '../../game';
 import { tutorialButtonLabel, TutorialOverlay, type TutorialOverlayState } from './TutorialOverlay';
 
-const state = (currentStep: string, isVisible = true, isActive = true): TutorialOverlayState => ({
+const state = (currentStep: TutorialStep, isVisible = true, isActive = true): TutorialOverlayState => ({
   currentStep,
   isActive,
   isVisible,
@@ -19,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
 
 describe('TutorialOverlay', () => {
-  it.each([
+  it.each<[TutorialStep, string]>([
     ['welcome', '次へ'],
     ['explain_hand', '次へ'],
     ['explain_ripai', '次へ'],
@@ -31,7 +32,7 @@ describe('TutorialOverlay', () => {
     expect(tutorialButtonLabel(step)).toBe(label);
   });
 
-  it.each([
+  it.each<[TutorialStep, object]>([
     ['welcome', { top: 322 }],
     ['completed', { top: 322 }],
     ['select_tile', { bottom: 100 }],

@@ -3,6 +3,7 @@
 import { memo, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { TutorialState, TutorialStep } from '../../game';
 import { useDialogFocus } from '../common/dialogFocus';
 import { dialogButtonColours, dialogButtonShape, dialogFrame } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
@@ -15,11 +16,7 @@ export interface Rect {
   height: number;
 }
 
-export interface TutorialOverlayState {
-  isActive: boolean;
-  currentStep: string;
-  isVisible: boolean;
-}
+export type TutorialOverlayState = TutorialState;
 
 export interface TutorialOverlayProps {
   tutorialState: TutorialOverlayState;
@@ -32,11 +29,11 @@ export interface TutorialOverlayProps {
 }
 
 const FADE_MS = 200;
-const EXPLAINING_STEPS = new Set(['welcome', 'explain_hand', 'explain_ripai', 'completed']);
+const EXPLAINING_STEPS: ReadonlySet<TutorialStep> = new Set<TutorialStep>(['welcome', 'explain_hand', 'explain_ripai', 'completed']);
 const NEXT_STEPS = new Set(['welcome', 'explain_hand', 'explain_ripai']);
 
 /** The label of the message box's button for a step. */
-export function tutorialButtonLabel(step: string): string {
+export function tutorialButtonLabel(step: TutorialStep): string {
   if (NEXT_STEPS.has(step)) return '次へ';
   if (step === 'completed') return '完了';
   return 'OK';
