@@ -60,7 +60,13 @@ export type TileTapResult =
  * 0 waiting, n tiles away), or, on a complete hand, the 上がり box to press instead of any jump.
  */
 export type ShownHint =
-  | { readonly kind: 'jump'; readonly captured: BoardTile; readonly shanten: number }
+  | {
+      readonly kind: 'jump';
+      readonly captured: BoardTile;
+      /** The shanten of the hand after the capture, which then holds `handSize` tiles. */
+      readonly shanten: number;
+      readonly handSize: number;
+    }
   | { readonly kind: 'complete' };
 
 /** "normal" for every game that the title screen starts; in "ex" undo and redo are unavailable. */
@@ -444,7 +450,8 @@ export class GameState extends ChangeNotifier {
     this._selectedTile = hint.tile;
     this.stepTutorialAt('select_tile');
     this._hintCell = hint.to;
-    this._shownHint = { kind: 'jump', captured: hint.captured, shanten: hint.shanten };
+    const handSize = Math.min(this._handTiles.length + 1, HAND_LIMIT);
+    this._shownHint = { kind: 'jump', captured: hint.captured, shanten: hint.shanten, handSize };
     this._hintCount = countUp(this._hintCount);
     this.changed();
   }

@@ -60,7 +60,7 @@ describe('the hint in a game', () => {
     expect(game.selectedTile).toBe(tileAtCell(game, from[0], from[1]));
     expect(game.hintCell).toEqual({ row: to[0], col: to[1] });
     const [overRow, overCol] = SERPENT_JUMPS[3].over;
-    expect(game.shownHint).toEqual({ kind: 'jump', captured: tileAtCell(game, overRow, overCol), shanten: expect.any(Number) });
+    expect(game.shownHint).toEqual({ kind: 'jump', captured: tileAtCell(game, overRow, overCol), shanten: expect.any(Number), handSize: 4 });
     expect(game.hintCount).toBe(1);
     expect(playState(game)).toEqual(before);
     expect(game.tiles).toBe(before.tiles);

@@ -214,7 +214,7 @@ describe('the guide on the game screen', () => {
     const marked = screen.getByRole('button', { name: '空きマス、移動先、ヒント' });
     expect(marked).toHaveStyle({ borderWidth: 3, borderColor: '#00c853' });
     expect(screen.getAllByRole('button', { name: /、選択中$/ })).toHaveLength(1);
-    expect(screen.getByText('ヒント: 一萬を取ると聴牌', asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('ヒント: 一萬を取る', asWritten)).toBeOnTheScreen();
 
     fireEvent.press(marked);
     expect(hand()).toHaveLength(1);
