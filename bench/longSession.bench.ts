@@ -9,7 +9,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { button, startGame } from '../e2e/board';
-import { buildWeb, dealWith, launchBrowser, newPage, serveWeb } from '../e2e/harness';
+import { dealWith, newPage } from '../e2e/harness';
+import { browserBench } from './browserBench';
 
 const TARGETS = { countGrowth: 0.05, heapGrowthBytes: 1024 * 1024 };
 const GAMES = Number(process.env.BENCH_GAMES ?? 200);
@@ -113,32 +114,17 @@ function report(rows: Held[]): void {
   );
 }
 
-async function main(): Promise<void> {
-  if (!process.env.BENCH_NO_BUILD) buildWeb();
-  const server = await serveWeb();
-  process.env.E2E_BASE_URL = server.url;
-  const browser = await launchBrowser();
-  try {
-    // With motion: each jump runs the move's clock, which must let go of its screen too.
-    const { page, context } = await newPage(browser, { deal: dealWith({}), motion: true });
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${server.url}/`);
-    await page.getByText('ゲームスタート', { exact: true }).waitFor();
-    const rows: Held[] = [];
-    for (let game = 1; game <= GAMES; game++) {
-      await playOne(page);
-      if (CHECKPOINTS.includes(game)) rows.push(await held(page, cdp, game));
-    }
-    report(rows);
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.stop();
+export const done = browserBench(async (browser, url) => {
+  // With motion: each jump runs the move's clock, which must let go of its screen too.
+  const { page, context } = await newPage(browser, { deal: dealWith({}), motion: true });
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${url}/`);
+  await page.getByText('ゲームスタート', { exact: true }).waitFor();
+  const rows: Held[] = [];
+  for (let game = 1; game <= GAMES; game++) {
+    await playOne(page);
+    if (CHECKPOINTS.includes(game)) rows.push(await held(page, cdp, game));
   }
-}
-
-export const done = main();
-done.catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+  report(rows);
+  await context.close();
 });

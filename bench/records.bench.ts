@@ -2,26 +2,18 @@
 // store in memory: the whole-win path (pending entry, four collections, fingerprints) against the three
 // plain saves it replaced. Both run off the tap's path; this is the work the app does after a win.
 
-import { createMemoryStore, createRecordsStore, STORAGE_KEYS, type StoredTile, type WinRecord } from '../records';
+import { createMemoryStore, createRecordsStore, STORAGE_KEYS, type WinRecord } from '../records';
+import { storedTile } from '../records/testing/records';
 
-/** A tile of the kind, its original index one of that kind's four, in the cell of its id. */
-const tile = (type: string, id: number): StoredTile => ({
-  type,
-  originalIndex: 4 * ('mpsj'.indexOf(type[0]) * 9 + Number(type[1]) - 1) + (id & 3),
-  id,
-  row: id >> 3,
-  col: id & 7,
-  visible: true,
-});
 
 function winRecord(moveCount: number): WinRecord {
   const kinds = ['m2', 'm3', 'm4', 'p3', 'p4', 'p5', 's4', 's5', 's6', 's6', 's7', 'p8', 'p8', 's8'];
-  const hand = kinds.map((k, i) => tile(k, i * 9));
+  const hand = kinds.map((k, i) => storedTile(k, i * 9));
   return {
     date: '2026-03-07T15:05:00.000Z',
     hand,
     tsumo: hand[13],
-    dora: tile('j1', 130),
+    dora: storedTile('j1', 130),
     scoreInfo: { han: 3, fu: 20, score: 3900, level: '' },
     yakuList: [
       { name: '門前清自摸和', han: 1 },

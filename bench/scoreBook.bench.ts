@@ -9,7 +9,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { LEVEL_COUNTS, makeWinRecords, YAKU_RECORDS } from '../screens/records/recordFixtures';
-import { buildWeb, launchBrowser, newPage, serveWeb } from '../e2e/harness';
+import { newPage } from '../e2e/harness';
+import { benchRates, benchRounds, browserBench } from './browserBench';
 import { fixedLoop, median, settled, tap, timeToContent } from './browserTiming';
 
 const WINS = 1000;
@@ -83,31 +84,16 @@ function report(rate: number, rounds: Session[]): void {
   }
 }
 
-async function main(): Promise<void> {
-  if (!process.env.BENCH_NO_BUILD) buildWeb();
-  const server = await serveWeb();
-  process.env.E2E_BASE_URL = server.url;
-  const browser = await launchBrowser();
-  const roundCount = Number(process.env.BENCH_ROUNDS ?? 3);
-  try {
-    for (const rate of (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)) {
-      const rounds: Session[] = [];
-      for (let round = 0; round < roundCount; round++) {
-        const { page, context } = await newPage(browser, { storage: STORED });
-        const cdp = await context.newCDPSession(page);
-        rounds.push(await session(page, cdp, rate, round % 2 === 0));
-        await context.close();
-      }
-      report(rate, rounds);
+export const done = browserBench(async (browser) => {
+  const roundCount = benchRounds();
+  for (const rate of benchRates()) {
+    const rounds: Session[] = [];
+    for (let round = 0; round < roundCount; round++) {
+      const { page, context } = await newPage(browser, { storage: STORED });
+      const cdp = await context.newCDPSession(page);
+      rounds.push(await session(page, cdp, rate, round % 2 === 0));
+      await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.stop();
+    report(rate, rounds);
   }
-}
-
-export const done = main();
-done.catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
 });

@@ -9,7 +9,8 @@
 // BENCH_RATES picks the rates (1,4 by default).
 import type { CDPSession, Page } from 'playwright-core';
 
-import { buildWeb, dealWith, launchBrowser, newPage, serveWeb } from '../e2e/harness';
+import { dealWith, newPage } from '../e2e/harness';
+import { benchRates, benchRounds, browserBench } from './browserBench';
 import { fixedLoop, median, percentile, settled, tap, timeToContent } from './browserTiming';
 
 const TARGETS = { moveMedian1x: 16, moveP90At4x: 60, startAt4x: 200, recordsAt4x: 200 };
@@ -126,32 +127,17 @@ function report(rate: number, rounds: Session[]): void {
   }
 }
 
-async function main(): Promise<void> {
-  if (!process.env.BENCH_NO_BUILD) buildWeb();
-  const server = await serveWeb();
-  process.env.E2E_BASE_URL = server.url;
-  const browser = await launchBrowser();
-  const roundCount = Number(process.env.BENCH_ROUNDS ?? 3);
-  try {
-    for (const rate of (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)) {
-      const rounds: Session[] = [];
-      for (let round = 0; round < roundCount; round++) {
-        const { page, context } = await newPage(browser, { deal: dealWith({}), motion: true });
-        await observeInteractions(page);
-        const cdp = await context.newCDPSession(page);
-        rounds.push(await session(page, cdp, rate));
-        await context.close();
-      }
-      report(rate, rounds);
+export const done = browserBench(async (browser) => {
+  const roundCount = benchRounds();
+  for (const rate of benchRates()) {
+    const rounds: Session[] = [];
+    for (let round = 0; round < roundCount; round++) {
+      const { page, context } = await newPage(browser, { deal: dealWith({}), motion: true });
+      await observeInteractions(page);
+      const cdp = await context.newCDPSession(page);
+      rounds.push(await session(page, cdp, rate));
+      await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.stop();
+    report(rate, rounds);
   }
-}
-
-export const done = main();
-done.catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
 });

@@ -10,8 +10,9 @@ import { DATABASE_NAME, META_STORE, TEXTS_STORE, createIndexedDbStore } from './
 import type { KeyValueStore } from './keyValue';
 import { LOCAL_MOVED_KEY, moveFromLocalStorage, type LocalStorageLike } from './localMove';
 import { createMemoryStore } from './memoryStore';
-import { createRecordsStore, PENDING_WIN_KEY, PLAY_STATS_KEY, STORAGE_KEYS, type StoredTile, type WinRecord } from './store';
+import { createRecordsStore, PENDING_WIN_KEY, PLAY_STATS_KEY, STORAGE_KEYS, type WinRecord } from './store';
 import { captureRecordsLog } from './testing/log';
+import { plainWinRecord, storedTile } from './testing/records';
 
 const { YAKU_RECORDS, WIN_RECORDS, YAKU_LEVEL_RECORDS } = STORAGE_KEYS;
 const log = captureRecordsLog();
@@ -41,28 +42,9 @@ class FakeLocalStorage implements LocalStorageLike {
   }
 }
 
-// The stored shapes hold a tile's original index to its kind: four copies of each of the 34 kinds in order.
-const KINDS = [...['m', 'p', 's'].flatMap((suit) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `${suit}${n}`)), 'j1', 'j2', 'j3', 'j4', 'j5', 'j6', 'j7'];
-const tile = (type: string, id: number): StoredTile => ({
-  type,
-  originalIndex: KINDS.indexOf(type) * 4 + (id & 3),
-  id,
-  row: id >> 3,
-  col: id & 7,
-  visible: true,
-});
+const tile = storedTile;
 function winRecord(moveCount: number): WinRecord {
-  const hand = Array.from({ length: 14 }, (_, i) => tile('s3', i));
-  return {
-    date: '2026-03-04T05:06:07.000Z',
-    hand,
-    tsumo: hand[13],
-    dora: tile('j3', 110),
-    scoreInfo: { han: 1, fu: 30, score: 1500, level: '' },
-    yakuList: [{ name: '門前清自摸和', han: 1 }],
-    mode: 'normal',
-    moveCount,
-  };
+  return plainWinRecord('s3', { date: '2026-03-04T05:06:07.000Z', dora: tile('j3', 110), scoreInfo: { han: 1, fu: 30, score: 1500, level: '' }, moveCount });
 }
 
 /** The texts an older build leaves in localStorage after a game and a win, with its lock stamp. */

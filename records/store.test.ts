@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
 import { createMemoryStore, type MemoryStore } from './memoryStore';
-import { createRecordsStore, PLAY_STATS_KEY, STORAGE_KEYS, type StoredTile, type WinRecord } from './store';
+import { createRecordsStore, PLAY_STATS_KEY, STORAGE_KEYS, type WinRecord } from './store';
 import { faultyStore, type StoreAccess as Access, type StoreFault as Fault } from './testing/faultyStore';
 import { captureRecordsLog } from './testing/log';
+import { plainWinRecord } from './testing/records';
 
 const { YAKU_RECORDS, WIN_RECORDS, YAKU_LEVEL_RECORDS } = STORAGE_KEYS;
 
@@ -25,28 +26,9 @@ function setup(initial: Record<string, string> = {}) {
   return { kv, records: createRecordsStore(kv, { now: steppingClock() }) };
 }
 
-/** A tile of the kind, its original index one of that kind's four, in the cell of its id. */
-const tile = (type: string, id: number): StoredTile => ({
-  type,
-  originalIndex: 4 * ('mpsj'.indexOf(type[0]) * 9 + Number(type[1]) - 1) + (id & 3),
-  id,
-  row: id >> 3,
-  col: id & 7,
-  visible: true,
-});
-
 function winRecord(moveCount: number, level = ''): WinRecord {
-  const hand = Array.from({ length: 14 }, (_, i) => tile('m1', i));
-  return {
-    date: `2026-01-01T00:00:${String(moveCount % 60).padStart(2, '0')}.000Z`,
-    hand,
-    tsumo: hand[13],
-    dora: tile('j1', 100),
-    scoreInfo: { han: 2, fu: 20, score: 2100, level },
-    yakuList: [{ name: '門前清自摸和', han: 1 }],
-    mode: 'normal',
-    moveCount,
-  };
+  const date = `2026-01-01T00:00:${String(moveCount % 60).padStart(2, '0')}.000Z`;
+  return plainWinRecord('m1', { date, scoreInfo: { han: 2, fu: 20, score: 2100, level }, moveCount });
 }
 
 const stored = (kv: MemoryStore, key: string) => JSON.parse(kv.entries.get(key)!);

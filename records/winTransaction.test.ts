@@ -3,36 +3,19 @@ import * as fc from 'fast-check';
 
 import { createMemoryStore, type MemoryStore } from './memoryStore';
 import { createSerial, type LockManagerLike } from './serial';
-import { createRecordsStore, PENDING_WIN_KEY, PLAY_STATS_KEY, STORAGE_KEYS, type StoredTile, type WinRecord } from './store';
+import { createRecordsStore, PENDING_WIN_KEY, PLAY_STATS_KEY, STORAGE_KEYS, type WinRecord } from './store';
 import { faultyStore, quotaStore, slowStore, stoppingStore, usedChars } from './testing/faultyStore';
 import { captureRecordsLog } from './testing/log';
+import { plainWinRecord, storedTile } from './testing/records';
 import type { KeyValueStore } from './keyValue';
 
 const { YAKU_RECORDS, WIN_RECORDS, YAKU_LEVEL_RECORDS } = STORAGE_KEYS;
 const { errors } = captureRecordsLog();
 
-/** A tile of the kind, its original index one of that kind's four, in the cell of its id. */
-const tile = (type: string, id: number): StoredTile => ({
-  type,
-  originalIndex: 4 * ('mpsj'.indexOf(type[0]) * 9 + Number(type[1]) - 1) + (id & 3),
-  id,
-  row: id >> 3,
-  col: id & 7,
-  visible: true,
-});
+const tile = storedTile;
 
 function winRecord(moveCount: number, level = ''): WinRecord {
-  const hand = Array.from({ length: 14 }, (_, i) => tile('p5', i));
-  return {
-    date: '2026-02-03T04:05:06.789Z',
-    hand,
-    tsumo: hand[13],
-    dora: tile('j2', 120),
-    scoreInfo: { han: 1, fu: 30, score: 1500, level },
-    yakuList: [{ name: '門前清自摸和', han: 1 }],
-    mode: 'normal',
-    moveCount,
-  };
+  return plainWinRecord('p5', { dora: tile('j2', 120), scoreInfo: { han: 1, fu: 30, score: 1500, level }, moveCount });
 }
 
 const SEEDED = {
