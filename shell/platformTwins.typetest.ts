@@ -28,6 +28,8 @@ import type * as RecordHandNative from '../screens/records/RecordHand';
 import type * as RecordHandWeb from '../screens/records/RecordHand.web';
 import type * as QuietHoverNative from '../screens/game/quietHoverRef';
 import type * as QuietHoverWeb from '../screens/game/quietHoverRef.web';
+import type * as DialogFocusNative from '../screens/common/dialogFocus';
+import type * as DialogFocusWeb from '../screens/common/dialogFocus.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
 /* eslint-enable import/no-duplicates */
@@ -61,4 +63,5 @@ same<typeof BoardKeysNative, typeof BoardKeysWeb>(true);
 same<typeof LiveAnnouncerNative, typeof LiveAnnouncerWeb>(true);
 same<typeof RecordHandNative, typeof RecordHandWeb>(true);
 same<typeof QuietHoverNative, typeof QuietHoverWeb>(true);
+same<typeof DialogFocusNative, typeof DialogFocusWeb>(true);
 same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);
