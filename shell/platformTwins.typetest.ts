@@ -24,6 +24,8 @@ import type * as LiveAnnouncerNative from '../screens/game/LiveAnnouncer';
 import type * as LiveAnnouncerWeb from '../screens/game/LiveAnnouncer.web';
 import type * as RecordHandNative from '../screens/records/RecordHand';
 import type * as RecordHandWeb from '../screens/records/RecordHand.web';
+import type * as BackPressNative from '../screens/common/backPress';
+import type * as BackPressWeb from '../screens/common/backPress.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
 /* eslint-enable import/no-duplicates */
@@ -56,3 +58,4 @@ same<typeof BoardKeysNative, typeof BoardKeysWeb>(true);
 same<typeof LiveAnnouncerNative, typeof LiveAnnouncerWeb>(true);
 same<typeof RecordHandNative, typeof RecordHandWeb>(true);
 same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);
+same<typeof BackPressNative, typeof BackPressWeb>(true);

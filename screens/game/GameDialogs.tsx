@@ -1,5 +1,6 @@
 // The layers over the game screen, in stacking order: the game alert, the confirmation alert (above the
-// win dialog, so the question that its "🏠" asks lies on top), the win dialog and the tutorial overlay.
+// win dialog), the win dialog and the tutorial overlay. Back is the session's to answer (useGameSession's onBack):
+// it closes the topmost of them, and leaves a won game at once.
 
 import { useCallback } from 'react';
 
@@ -39,6 +40,7 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         onDismiss={session.hideGameAlert}
         zIndex={800}
         standby={WIN_OFFER}
+        backCloses={false}
       />
       <AlertDialog
         visible={session.confirmAlert.shown}
@@ -47,6 +49,7 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         buttons={session.confirmAlert.request?.buttons ?? NO_BUTTONS}
         onDismiss={session.hideConfirmAlert}
         zIndex={1000}
+        backCloses={false}
       />
       <WinDialog
         visible={session.winShown}
