@@ -87,9 +87,11 @@ describe('back entries', () => {
     expect(atOnce).toHaveBeenCalledTimes(1);
   });
 
-  it('forward onto an entry taken off before steps back off it, unseen', async () => {
+  it('forward onto an entry taken off before steps back off it, unseen, though the navigation rewrote it', async () => {
     const release = holdBack(() => {});
     await settled();
+    // The navigation writes its state into the entry it stands on, which is ours.
+    window.history.replaceState({ id: 'screen' }, '');
     release();
     await settled();
     window.history.forward();

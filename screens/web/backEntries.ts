@@ -86,11 +86,12 @@ function listen(): void {
   listening = true;
   // Before the navigation's own listener, which must not see our moves.
   window.addEventListener('popstate', onPopState, { capture: true });
-  // The navigation rewrites the state of the entry it stands on (our entry, too): mark it again for a reload. Only
-  // here: Chromium keeps no state written in pagehide.
-  window.addEventListener('beforeunload', () => {
-    if (standing) window.history.replaceState({ ...(window.history.state as object | null), [MARK]: true }, '');
-  });
+  // The navigation rewrites the state of the entry it stands on, ours too (a change of the route's parameters):
+  // our mark stays in it, for a reload.
+  const { history } = window;
+  const replaceState = history.replaceState.bind(history);
+  history.replaceState = (data: unknown, unused: string, url?: string | URL | null) =>
+    replaceState(standing && typeof data === 'object' && data !== null ? { ...data, [MARK]: true } : data, unused, url);
 }
 
 /**
