@@ -63,8 +63,8 @@ describe('the guide in the browser', () => {
     const [stored] = await page.evaluate(() => JSON.parse(localStorage.getItem('winRecords') ?? '[]'));
     assert.equal(stored.hintCount, 1);
 
+    // After the win nothing is left to lose: "🏠" goes straight to the title.
     await button(page, 'タイトルへ戻る').click();
-    await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい' }).click();
     await openFromTitle(page, '📊 スコアブック', 'スコアブック');
     const stats = page.getByTestId('play-stats');
     assert.deepEqual(await stats.getByText(/./).allTextContents(), [
