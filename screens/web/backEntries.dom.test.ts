@@ -99,4 +99,24 @@ describe('back entries', () => {
     expect(window.history.state).toEqual({ id: 'screen' });
     expect(heard).toEqual([]);
   });
+
+  // Last: it leaves the page on an entry of ours that the browser never left.
+  it('a move back that the browser never makes holds the navigation only for a while', async () => {
+    const release = holdBack(() => {});
+    await settled();
+    const stuck = jest.spyOn(window.history, 'back').mockImplementation(() => {});
+    jest.useFakeTimers();
+    try {
+      const navigate = jest.fn();
+      leaveBackEntry(navigate);
+      jest.advanceTimersByTime(2000);
+      expect(navigate).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1000);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+      stuck.mockRestore();
+      release();
+    }
+  });
 });

@@ -21,6 +21,10 @@ let standing = false;
 let leaving = false;
 // Back moves of our own whose popstate nobody else may see.
 let unseen = 0;
+let stepsAsked = 0;
+let stepsMade = 0;
+// Longer than a busy browser takes for a move back (the navigation allows a second).
+const STEP_GIVE_UP_MS = 3000;
 let afterTakenOff: (() => void)[] = [];
 let settling: ReturnType<typeof setTimeout> | null = null;
 let listening = false;
@@ -31,19 +35,30 @@ function isOurs(state: unknown): boolean {
 
 function stepBack(): void {
   unseen++;
+  const moves = ++stepsAsked;
   window.history.back();
+  // A move the browser does not make would hold every navigation away for good: after a while, count it as made.
+  setTimeout(() => {
+    if (stepsMade >= moves) return;
+    stepsMade = moves;
+    unseen = 0;
+    steppedBack();
+  }, STEP_GIVE_UP_MS);
+}
+
+function steppedBack(): void {
+  const waiting = afterTakenOff;
+  afterTakenOff = [];
+  waiting.forEach((then) => then());
+  settleSoon();
 }
 
 function onPopState(event: PopStateEvent): void {
   if (unseen > 0) {
     unseen--;
+    stepsMade++;
     event.stopImmediatePropagation();
-    if (unseen === 0) {
-      const waiting = afterTakenOff;
-      afterTakenOff = [];
-      waiting.forEach((then) => then());
-    }
-    settleSoon();
+    if (unseen === 0) steppedBack();
     return;
   }
   if (standing) {
