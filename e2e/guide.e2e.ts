@@ -60,8 +60,8 @@ describe('the guide in the browser', () => {
     const [stored] = JSON.parse((await waitForStored(page, (t) => 'winRecords' in t)).winRecords);
     assert.equal(stored.hintCount, 1);
 
+    // After the win nothing is left to lose: "🏠" goes straight to the title.
     await button(page, 'タイトルへ戻る').click();
-    await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい' }).click();
     await openFromTitle(page, '📊 スコアブック', 'スコアブック');
     const stats = page.getByTestId('play-stats');
     assert.deepEqual(await stats.getByText(/./).allTextContents(), [

@@ -278,8 +278,8 @@ describe('a win played in the browser', () => {
       const offer = page.getByRole('alertdialog', { name: '上がり判定' });
       await offer.getByRole('button', { name: 'はい', exact: true }).click();
       await page.getByTestId('win-dialog').waitFor();
+      // After the win nothing is left to lose: "🏠" goes straight to the title.
       await page.getByRole('button', { name: 'タイトルへ戻る', exact: true }).click();
-      await page.getByRole('alertdialog', { name: '確認' }).getByRole('button', { name: 'はい', exact: true }).click();
       await page.getByRole('button', { name: '📕 役図鑑' }).waitFor();
 
       await openDictionary(page);

@@ -41,13 +41,6 @@ describe('a win in the browser', () => {
     assert.equal(stored.length, 1, 'the win is recorded');
     assert.equal(stored[0].scoreInfo.score, 3900);
 
-    // "🏠" asks on top of the dialog; "キャンセル" leaves the dialog up.
-    await button(page, 'タイトルへ戻る').click();
-    const question = page.getByRole('alertdialog', { name: '確認' });
-    assert.equal(await question.getByText('タイトルへ戻りますか？').isVisible(), true);
-    await question.getByRole('button', { name: 'キャンセル' }).click();
-    assert.equal(await dialog.isVisible(), true);
-
     await button(page, '新しいゲーム').click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid^="cell-"]').count(), 0, 'a full new board');

@@ -560,11 +560,28 @@ describe('menus and confirmations', () => {
     host.press('confirm', 'キャンセル');
     expect(host.leftForTitle).toBe(0);
     expect(host.winDialogShown).toBe(true);
-    game.handleBackToTitle();
+    expect(game.handleBackToTitle()).toBe('asked');
     host.press('confirm', 'はい');
     expect(host.winDialogShown).toBe(false);
     expect(host.winData).toBeNull();
     expect(host.leftForTitle).toBe(1);
+  });
+
+  it('after a declared win, back to the title leaves at once: nothing is left to lose', () => {
+    const { game, host } = playToFinalCompleteMove();
+    host.press('game', 'はい');
+    expect([game.won, host.winDialogShown]).toEqual([true, true]);
+    expect(game.handleBackToTitle()).toBe('left');
+    expect(host.shown('confirm')).toBeNull();
+    expect([host.winDialogShown, host.winData, host.leftForTitle]).toEqual([false, null, 1]);
+  });
+
+  it('a win offered but declined still asks before leaving', () => {
+    const { game, host } = playToFinalCompleteMove();
+    host.press('game', 'いいえ');
+    expect(game.handleBackToTitle()).toBe('asked');
+    expect(host.shown('confirm')?.message).toBe('タイトルへ戻りますか？');
+    expect(host.leftForTitle).toBe(0);
   });
 
   it('a new game from the win dialog closes it, clears the win data and deals', () => {

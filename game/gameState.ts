@@ -48,6 +48,9 @@ export interface MoveResult extends Jump {
   readonly noMoves: boolean;
 }
 
+/** What back to the title did: left at once (nothing to lose), or asked first. */
+export type BackToTitle = 'left' | 'asked';
+
 /** What a tap on a visible tile did. */
 export type TileTapResult =
   | { readonly kind: 'dora'; readonly tile: BoardTile }
@@ -466,24 +469,31 @@ export class GameState extends ChangeNotifier {
     if (offer) this.offerWin(offer);
   }
 
-  /** Asks in the confirmation alert whether to leave for the title. */
-  handleBackToTitle(): void {
+  /**
+   * Back to the title ("タイトルへ戻る", back, the win dialog's "🏠"). After a declared win nothing is left to lose, so
+   * it leaves at once; otherwise it asks in the confirmation alert. Answers which of the two it did.
+   */
+  handleBackToTitle(): BackToTitle {
+    if (this._won) {
+      this.leaveForTitle();
+      return 'left';
+    }
     this.host.showAlert('confirm', {
       title: '確認',
       message: 'タイトルへ戻りますか？',
       buttons: [
         { text: 'キャンセル', style: 'cancel' },
-        {
-          text: 'はい',
-          onPress: () => {
-            this.host.setWinDialogShown(false);
-            this.host.setWinData(null);
-            this.shownWin = null;
-            this.host.leaveForTitle();
-          },
-        },
+        { text: 'はい', onPress: () => this.leaveForTitle() },
       ],
     });
+    return 'asked';
+  }
+
+  private leaveForTitle(): void {
+    this.host.setWinDialogShown(false);
+    this.host.setWinData(null);
+    this.shownWin = null;
+    this.host.leaveForTitle();
   }
 
   /** Asks in the confirmation alert whether to deal a new game (and, with tutorial, restart the tutorial). */

@@ -18,6 +18,7 @@ export { NO_MOVES, WIN_OFFER } from './alerts';
 export { ChangeNotifier } from './changes';
 export { GameState, HAND_LIMIT, gameModeOf } from './gameState';
 export type {
+  BackToTitle,
   GameHost,
   GameMode,
   GameStateOptions,

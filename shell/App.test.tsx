@@ -9,6 +9,7 @@ import { BackHandler } from 'react-native';
 import { GameState } from '../game';
 
 import { asWritten } from '../screens/common/testing';
+import { makeWinRecords } from '../screens/records/recordFixtures';
 import App from './App';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -66,6 +67,22 @@ describe('the app shell', () => {
       await settle();
       expect(screen.queryByTestId('board')).toBeNull();
       expect(await screen.findByRole('button', { name: 'つづきから' })).toBeTruthy();
+    });
+
+    it("closes the score book's page choice first, then returns to the title", async () => {
+      const pressBack = fakeBackButton();
+      await AsyncStorage.setItem('winRecords', JSON.stringify(makeWinRecords(21)));
+      render(<App />);
+      fireEvent.press(await screen.findByRole('button', { name: '📊 スコアブック' }));
+      fireEvent.press(await screen.findByRole('button', { name: '1/2ページ' }));
+      expect(screen.getByTestId('page-select-dialog')).toBeTruthy();
+      await settle();
+      await pressBack();
+      expect(screen.queryByTestId('page-select-dialog')).toBeNull();
+      expect(screen.getByText('スコアブック')).toBeTruthy();
+      await pressBack();
+      await settle();
+      expect(screen.getByRole('button', { name: 'ゲームスタート' })).toBeTruthy();
     });
 
     it.each([

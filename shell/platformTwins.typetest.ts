@@ -30,6 +30,8 @@ import type * as QuietHoverNative from '../screens/game/quietHoverRef';
 import type * as QuietHoverWeb from '../screens/game/quietHoverRef.web';
 import type * as DialogFocusNative from '../screens/common/dialogFocus';
 import type * as DialogFocusWeb from '../screens/common/dialogFocus.web';
+import type * as BackPressNative from '../screens/common/backPress';
+import type * as BackPressWeb from '../screens/common/backPress.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
 /* eslint-enable import/no-duplicates */
@@ -65,3 +67,4 @@ same<typeof RecordHandNative, typeof RecordHandWeb>(true);
 same<typeof QuietHoverNative, typeof QuietHoverWeb>(true);
 same<typeof DialogFocusNative, typeof DialogFocusWeb>(true);
 same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);
+same<typeof BackPressNative, typeof BackPressWeb>(true);

@@ -1,6 +1,6 @@
 // The alert dialog: buttons in a row or a column, their looks, and every button closing it.
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, type AlertButton } from './AlertDialog';
 import { TextViewDialog } from './TextViewDialog';
@@ -8,6 +8,25 @@ import { withoutPhraseBreaks } from './phrases';
 import { asWritten } from './testing';
 
 const labels = (n: number): AlertButton[] => Array.from({ length: n }, (_, i) => ({ text: `ボタン${i + 1}` }));
+
+/** The phone's back button over the handlers given to BackHandler: newest first, until one answers true. */
+function fakeBackButton() {
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers = new Set<Handler>();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.add(handler);
+    return { remove: () => handlers.delete(handler) };
+  });
+  let handled = false;
+  return () => {
+    act(() => {
+      handled = [...handlers].reverse().some((handler) => handler({} as Parameters<Handler>[0]));
+    });
+    return handled;
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 function buttonArea() {
   return StyleSheet.flatten(screen.getByTestId('alert-buttons').props.style);
@@ -87,6 +106,33 @@ describe('AlertDialog', () => {
     expect(StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style).zIndex).toBe(1000);
   });
 
+  describe("the phone's back button", () => {
+    const calls: string[] = [];
+    const button = (text: string, style?: AlertButton['style']): AlertButton => ({ text, style, onPress: () => calls.push(text) });
+    beforeEach(() => {
+      calls.length = 0;
+    });
+
+    it.each<[string, AlertButton[], string[]]>([
+      ['presses the cancel button, then dismisses', [button('はい'), button('いいえ', 'cancel')], ['いいえ', 'dismiss']],
+      ['only dismisses a dialog without a cancel button', [button('OK')], ['dismiss']],
+    ])('%s', (_name, buttons, expected) => {
+      const pressBack = fakeBackButton();
+      render(<AlertDialog visible buttons={buttons} onDismiss={() => calls.push('dismiss')} />);
+      expect(pressBack()).toBe(true);
+      expect(calls).toEqual(expected);
+    });
+
+    it('is left to others while the dialog is hidden, or when its owner answers back itself', () => {
+      const pressBack = fakeBackButton();
+      render(<AlertDialog visible={false} buttons={[button('いいえ', 'cancel')]} onDismiss={() => calls.push('dismiss')} />);
+      expect(pressBack()).toBe(false);
+      screen.rerender(<AlertDialog visible backCloses={false} buttons={[button('いいえ', 'cancel')]} />);
+      expect(pressBack()).toBe(false);
+      expect(calls).toEqual([]);
+    });
+  });
+
   describe('kept in standby', () => {
     const standby = { title: '上がり判定', message: '上がりますか？', buttons: [{ text: 'いいえ', style: 'cancel' as const }, { text: 'はい' }] };
     const hiddenToo = { includeHiddenElements: true };
@@ -139,5 +185,15 @@ describe('TextViewDialog', () => {
   it('draws nothing when hidden', () => {
     render(<TextViewDialog visible={false} title="ライセンス表記" content="…" onClose={() => {}} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it("closes on the phone's back button while shown, and leaves it to others while hidden", () => {
+    const pressBack = fakeBackButton();
+    const onClose = jest.fn();
+    render(<TextViewDialog visible title="ゲームについて" content="…" onClose={onClose} />);
+    expect(pressBack()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    screen.rerender(<TextViewDialog visible={false} title="ゲームについて" content="…" onClose={onClose} />);
+    expect(pressBack()).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { memo, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertButtonStyle, AlertRequest } from '../../game';
+import { useBackPress } from './backPress';
 import { useDialogFocus } from './dialogFocus';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
@@ -29,16 +30,23 @@ export interface AlertDialogProps {
    * Layout): `npm run bench -- tapRedraw` times that move.
    */
   standby?: AlertRequest | null;
+  /**
+   * Whether back (the browser's, the phone's) closes the open dialog as its cancel button would (default true);
+   * false where the owner answers back itself, in an order of its own.
+   */
+  backCloses?: boolean;
 }
 
 export const DEFAULT_DIALOG_Z_INDEX = 1500;
 
 /**
  * A modal layer with an optional title and message and a list of buttons; every button closes it via `onDismiss`.
- * On the web the focus starts on the cancel button (or the first one) and Escape presses the cancel button.
+ * On the web the focus starts on the cancel button (or the first one) and Escape presses the cancel button. Back
+ * presses the cancel button, or only closes a dialog without one: on the web the open dialog takes an entry in the
+ * page's history for it, so that back does not leave the page.
  */
 export const AlertDialog = memo(function AlertDialog(props: AlertDialogProps) {
-  const { visible, onDismiss, zIndex, label, standby } = props;
+  const { visible, onDismiss, zIndex, label, standby, backCloses = true } = props;
   const { title, message, buttons } = visible || !standby ? props : standby;
   const layer = useRef<ComponentRef<typeof View>>(null);
   const initial = useRef<ComponentRef<typeof View>>(null);
@@ -47,6 +55,7 @@ export const AlertDialog = memo(function AlertDialog(props: AlertDialogProps) {
     button.onPress?.();
     onDismiss?.();
   };
+  useBackPress(visible && backCloses, () => (cancelAt >= 0 ? press(buttons[cancelAt]) : onDismiss?.()));
   useDialogFocus(visible, layer, {
     initial,
     onEscape: cancelAt >= 0 ? () => press(buttons[cancelAt]) : undefined,

@@ -3,6 +3,7 @@ import { useRef, type ReactNode, type ComponentRef } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_DIALOG_Z_INDEX } from './AlertDialog';
+import { useBackPress } from './backPress';
 import { useDialogFocus } from './dialogFocus';
 import { dialogButtonColours, dialogButtonShape, dialogFrame, dialogOverlay } from './dialogStyles';
 import { getResponsiveFontSize } from './getResponsiveFontSize';
@@ -42,12 +43,14 @@ function withMailLinks(content: string) {
 }
 
 /**
- * A modal layer showing a long text in a scrolling area; only its "閉じる" button closes it (and Escape, on the web).
+ * A modal layer showing a long text in a scrolling area; only its "閉じる" button closes it (and back, and Escape on
+ * the web: the open dialog takes an entry in the page's history, so that back closes it instead of leaving the page).
  * The text area takes the focus on opening, so the arrow keys scroll it at once.
  */
 export function TextViewDialog({ visible, title, content, onClose, zIndex }: TextViewDialogProps) {
   const layer = useRef<ComponentRef<typeof View>>(null);
   const text = useRef<ComponentRef<typeof ScrollView>>(null);
+  useBackPress(visible, onClose);
   useDialogFocus(visible, layer, { initial: text, onEscape: onClose });
   if (!visible) return null;
   return (

@@ -1,5 +1,6 @@
 // The layers over the game screen, in stacking order: the game alert, the confirmation alert (above the
-// win dialog, so the question that its "🏠" asks lies on top), the rules, the win dialog and the tutorial overlay.
+// win dialog), the rules, the win dialog and the tutorial overlay. Back is the session's to answer (useGameSession's
+// onBack): it closes the topmost of them, and leaves a won game at once.
 
 import { useCallback } from 'react';
 
@@ -41,6 +42,7 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         onDismiss={session.hideGameAlert}
         zIndex={800}
         standby={WIN_OFFER}
+        backCloses={false}
       />
       <AlertDialog
         visible={session.confirmAlert.shown}
@@ -49,6 +51,7 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         buttons={session.confirmAlert.request?.buttons ?? NO_BUTTONS}
         onDismiss={session.hideConfirmAlert}
         zIndex={1000}
+        backCloses={false}
       />
       <TextViewDialog visible={session.rulesShown} title="ルール" content={rulesText} onClose={session.hideRules} zIndex={900} />
       <WinDialog

@@ -419,20 +419,18 @@ describe('back on the game screen', () => {
     expect(screen.queryByText('新しいゲーム')).toBeNull();
   });
 
-  it('with the win dialog open asks on top of it, and "キャンセル" leaves the win dialog shown', async () => {
+  it.each<[string, () => unknown]>([
+    ['back', pressBack],
+    ['"🏠"', () => fireEvent.press(screen.getByRole('button', { name: 'タイトルへ戻る' }))],
+  ])('with the win declared, %s leaves at once: nothing is left to lose', async (_name, leave) => {
     steerDeal([...TENPAI, 's8']);
     await openScreen();
     play(14);
     fireEvent.press(screen.getByRole('button', { name: 'はい' }));
     expect(screen.getByText('新しいゲーム')).toBeTruthy();
-    await pressBack();
-    // Both layers are modal, so each hides the other from the queries; the browser tests check the stacking.
-    const all = { includeHiddenElements: true, ...asWritten };
-    expect(screen.getByText('タイトルへ戻りますか？', all)).toBeTruthy();
-    fireEvent.press(screen.getByText('キャンセル', all));
-    expect(screen.queryByText('タイトルへ戻りますか？', all)).toBeNull();
-    expect(screen.getByText('新しいゲーム')).toBeTruthy();
-    expect(mockNavigation.left).toBe(0);
+    await leave();
+    expect(screen.queryByText('タイトルへ戻りますか？', { includeHiddenElements: true, ...asWritten })).toBeNull();
+    expect(mockNavigation.left).toBe(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getYakuLevel, yakuLevelOrder } from '../../game';
 import { loadPlayStats, loadScoreData, type PlayStats, type WinRecord, type YakuLevelRecords } from '../../records';
+import { useBackPress } from '../common/backPress';
 import { useDialogFocus } from '../common/dialogFocus';
 import { dialogOverlay } from '../common/dialogStyles';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
@@ -156,6 +157,8 @@ function PageSelectDialog({ totalPages, currentPage, onSelect, onCancel }: PageS
   const gridRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const layerRef = useRef<ComponentRef<typeof View>>(null);
   const currentRef = useRef<ComponentRef<typeof View>>(null);
+  // Back closes the dialog, as its cancel button does, and stays on the score book.
+  useBackPress(true, onCancel);
   useDialogFocus(true, layerRef, { initial: currentRef, onEscape: onCancel });
   // Opened on a late page, the grid starts with the current page's row in view.
   const revealCurrent = (event: LayoutChangeEvent) => {

@@ -4,7 +4,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import {
-  BackHandler,
   Linking,
   PixelRatio,
   ScrollView,
@@ -20,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadSavedGame, savedGameSlot, type GameMode } from '../../game';
 import type { RootNavigation } from '../routes';
 import { AlertDialog, type AlertButton } from '../common/AlertDialog';
+import { leaveBackEntry } from '../common/backPress';
 import { getResponsiveFontSize } from '../common/getResponsiveFontSize';
 import { getText } from '../common/getText';
 import { whenIdle } from '../common/idle';
@@ -41,19 +41,6 @@ export default function IndexScreen() {
   const [aboutVisible, setAboutVisible] = useState(false);
   const [licensesVisible, setLicensesVisible] = useState(false);
   const [replaceAsked, setReplaceAsked] = useState(false);
-  // The phone's back button closes an open dialog instead of leaving the app.
-  const dialogOpen = menuVisible || aboutVisible || licensesVisible || replaceAsked;
-  useEffect(() => {
-    if (!dialogOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setMenuVisible(false);
-      setAboutVisible(false);
-      setLicensesVisible(false);
-      setReplaceAsked(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [dialogOpen]);
   const savedMode = useSavedGameMode();
   // While the player reads the title, the next new deal is drawn out of sight and the board's pictures are loaded:
   // "ゲームスタート" then only has to show them.
@@ -69,10 +56,11 @@ export default function IndexScreen() {
   };
 
   const startNewGame = () => navigation.navigate('Game', { mode: 'normal' });
-  // A new deal becomes the saved game at once: the one it would replace is the player's to give up.
+  // A new deal becomes the saved game at once: the one it would replace is the player's to give up. The question's
+  // entry in the browser's history goes first, so that the game's entry takes its place.
   const replaceButtons: AlertButton[] = [
     { text: 'いいえ', style: 'cancel' },
-    { text: 'はい', style: 'default', onPress: startNewGame },
+    { text: 'はい', style: 'default', onPress: () => leaveBackEntry(startNewGame) },
   ];
 
   const menuButtons: AlertButton[] = [
