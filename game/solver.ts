@@ -452,12 +452,15 @@ export function createSolver(deal: SolverDeal, options: SolverOptions = {}): Sol
       const start = clock.now();
       const end = start + Math.min(ms, budgetMs - spent);
       try {
-        for (;;) {
+        // Stops before a run of positions as long as the last would pass the slice's end; one run at least.
+        for (let before = start; ; ) {
           if (search.next().done) {
             more = false;
             break;
           }
-          if (clock.now() > end) break;
+          const now = clock.now();
+          if (now + (now - before) > end) break;
+          before = now;
         }
       } catch (error) {
         if (!(error instanceof Stop)) throw error;
