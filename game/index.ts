@@ -58,8 +58,8 @@ export {
 } from './handEvaluation';
 export type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
 export { findHint } from './hint';
-export { solveDeal } from './solver';
-export type { SolverMove, SolverOptions, SolverResult } from './solver';
+export { createSolver, solveDeal } from './solver';
+export type { Solver, SolverDeal, SolverMove, SolverOptions, SolverResult } from './solver';
 export { DAILY_DORA_CELL, DAILY_MAX_TRIES, DAILY_SOLVER_POSITIONS, dailyDeal, dealOfSeed, seedOfText, seedTextOf, seededSource } from './dailyDeal';
 export type { DailyDeal, DailyDealOptions } from './dailyDeal';
 export type { Hint } from './hint';
@@ -69,3 +69,4 @@ export type { GameSnapshot, SavedGameResult } from './savedGame';
 export { loadSavedGame, startAutosave } from './autosave';
 export type { AutosaveOptions, SavedGameSlot, TutorialSource } from './autosave';
 export { createSavedGameSlot, SAVED_GAME_KEY, savedGameSlot } from './savedGameSlot';
+export { LineReplay, bestLineSolver, bestLineText, solverDealOf } from './bestLine';

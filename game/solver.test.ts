@@ -1,4 +1,4 @@
-import { solveDeal, type SolverResult } from './solver';
+import { createSolver, solveDeal, type SolverResult } from './solver';
 import { customBoard, seededRandom, type PlacedTile } from './testing/boards';
 import { replayLine } from './testing/replayLine';
 import { createTiles, withTile, type BoardTile, type TileKind } from './tiles';
@@ -95,6 +95,23 @@ describe('seeded deals', () => {
     const second = solveDeal(seededDeal(5), untimed(15_000, 42));
     expect(second).toEqual(first);
     expect(first.explored).toBe(15_000);
+  });
+});
+
+describe('the search in slices', () => {
+  it.each([1, 7])('answers what solveDeal answers for the same positions, in slices of %i ms', (ms) => {
+    const whole = solveDeal(seededDeal(3), untimed(20_000, 1));
+    const solver = createSolver(seededDeal(3), untimed(20_000, 1));
+    while (solver.step(ms));
+    expect(solver.result()).toEqual(whole);
+  });
+
+  it('stops after its time budget, counted over its slices alone, and steps no further', () => {
+    const solver = createSolver(seededDeal(3), { budgetMs: 0 });
+    expect(solver.step(8)).toBe(false);
+    const { explored } = solver.result();
+    expect(solver.step(8)).toBe(false);
+    expect(solver.result().explored).toBe(explored);
   });
 });
 

@@ -226,10 +226,31 @@ class Stop extends Error {}
  * is found within the budget. The search stops at the first budget met (time or positions) or when its last
  * pass ends.
  */
-export function solveDeal(
-  deal: { readonly tiles: readonly BoardTile[]; readonly dora: BoardTile },
-  options: SolverOptions = {},
-): SolverResult {
+export function solveDeal(deal: SolverDeal, options: SolverOptions = {}): SolverResult {
+  const solver = createSolver(deal, options);
+  solver.step(options.budgetMs ?? DEFAULT_BUDGET_MS);
+  return solver.result();
+}
+
+/** A deal as the solver takes it: every tile, the dora indicator among them made invisible. */
+export interface SolverDeal {
+  readonly tiles: readonly BoardTile[];
+  readonly dora: BoardTile;
+}
+
+/** The search of solveDeal, run in slices: a screen gives it a few milliseconds between frames. */
+export interface Solver {
+  /** Searches for at most `ms` milliseconds; answers whether there is more to search. */
+  step(ms: number): boolean;
+  /** The best line so far. */
+  result(): SolverResult;
+}
+
+/**
+ * The search of solveDeal, resumable: the same positions in the same order whatever the slices, so a budget in
+ * positions answers the same line. `budgetMs` counts the time spent in `step` alone.
+ */
+export function createSolver(deal: SolverDeal, options: SolverOptions = {}): Solver {
   const { tiles, dora } = deal;
   const budgetMs = options.budgetMs ?? DEFAULT_BUDGET_MS;
   const maxPositions = options.maxPositions ?? Infinity;
@@ -274,7 +295,6 @@ export function solveDeal(
   }
 
   const clock = globalThis.performance ?? Date;
-  const deadline = clock.now() + budgetMs;
   let explored = 0;
   let best: Win | null = null;
   let bestMoves: SolverMove[] = [];
@@ -313,7 +333,8 @@ export function solveDeal(
     return win;
   };
 
-  const pass = (goal: Target, width: number): void => {
+  // Pauses every CLOCK_EVERY positions, where the driver reads the clock.
+  const pass = function* (goal: Target, width: number): Generator<void, void> {
     let beam = new Beam(width);
     let next = new Beam(width);
     beam.grid.set(rootGrid);
@@ -349,7 +370,7 @@ export function solveDeal(
             if (jumper < 0 || captured < 0) continue;
 
             if (explored >= maxPositions) throw new Stop();
-            if (++explored % CLOCK_EVERY === 0 && clock.now() > deadline) throw new Stop();
+            if (++explored % CLOCK_EVERY === 0) yield;
 
             const k = kind[captured];
             let distance = distanceOf[k];
@@ -420,10 +441,35 @@ export function solveDeal(
     }
   };
 
-  try {
-    for (const width of WIDTHS) for (const goal of TARGETS) pass(goal, width);
-  } catch (error) {
-    if (!(error instanceof Stop)) throw error;
-  }
-  return result();
+  const search = (function* () {
+    for (const width of WIDTHS) for (const goal of TARGETS) yield* pass(goal, width);
+  })();
+  let spent = 0;
+  let more = true;
+  return {
+    step(ms: number): boolean {
+      if (!more) return false;
+      const start = clock.now();
+      const end = start + Math.min(ms, budgetMs - spent);
+      try {
+        // Stops before a run of positions as long as the last would pass the slice's end; one run at least.
+        for (let before = start; ; ) {
+          if (search.next().done) {
+            more = false;
+            break;
+          }
+          const now = clock.now();
+          if (now + (now - before) > end) break;
+          before = now;
+        }
+      } catch (error) {
+        if (!(error instanceof Stop)) throw error;
+        more = false;
+      }
+      spent += clock.now() - start;
+      if (spent >= budgetMs) more = false;
+      return more;
+    },
+    result,
+  };
 }

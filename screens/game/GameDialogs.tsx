@@ -62,6 +62,8 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         zIndex={800}
         onNewGame={onNewGame}
         onBackToTitle={onBackToTitle}
+        bestLine={session.bestLine}
+        onShowBestLine={session.showBestLine}
       />
       <TutorialOverlay
         tutorialState={tutorialShown ? session.tutorialState : NO_TUTORIAL}

@@ -22,6 +22,7 @@ import { InfoColumn } from './InfoColumn';
 import { LiveAnnouncer } from './LiveAnnouncer';
 import { useCountedGameScreen } from './nextGame';
 import { createQuietHoverRef } from './quietHoverRef';
+import { ReplayView } from './ReplayView';
 import { useGameSession } from './useGameSession';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useTutorialHighlights } from './useTutorialHighlights';
@@ -87,6 +88,15 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
     return (
       <View style={screenStyles.screen}>
         <Text style={screenStyles.loading}>Now Loading...</Text>
+      </View>
+    );
+  }
+
+  // The best line's replay stands in for the finished game, whose dialogs wait under it as they were.
+  if (session.replay && geometry.fitsBoard) {
+    return (
+      <View style={screenStyles.screen}>
+        <ReplayView replay={session.replay} geometry={geometry} onLeave={session.leaveReplay} />
       </View>
     );
   }

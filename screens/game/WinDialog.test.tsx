@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import type { BoardTile, WinData } from '../../game';
+import { withoutPhraseBreaks } from '../common/phrases';
 import { AgariHand, agariHandOrder } from './AgariHand';
 import { hanLabel, WinDialog, winBoxWidth } from './WinDialog';
 import { DORA_CAPTION_WIDTH, DORA_GAP, PANEL_PADDING, TILE_GAP, TSUMO_GAP } from './winHandLayout';
@@ -78,6 +79,22 @@ describe('WinDialog', () => {
     screen.unmount();
     render(<WinDialog visible winData={winData()} width={390} onNewGame={noop} onBackToTitle={noop} />);
     expect(screen.queryByText('記録を保存できませんでした')).toBeNull();
+  });
+
+  it('shows the best of the deal and its replay button once the solver has answered, and nothing before', () => {
+    const onShowBestLine = jest.fn();
+    const dialog = (bestLine: string | null) => (
+      <WinDialog visible winData={winData()} width={390} onNewGame={noop} onBackToTitle={noop} bestLine={bestLine} onShowBestLine={onShowBestLine} />
+    );
+    render(dialog(null));
+    expect(screen.queryByTestId('win-best-line')).toBeNull();
+    expect(screen.queryByRole('button', { name: '最善手順を見る' })).toBeNull();
+    screen.rerender(dialog('この局の最高: 跳満 18000点 (32手)'));
+    expect(screen.getByTestId('win-best-line')).toHaveTextContent('この局の最高: 跳満 18000点 (32手)', {
+      normalizer: withoutPhraseBreaks,
+    });
+    fireEvent.press(screen.getByRole('button', { name: '最善手順を見る' }));
+    expect(onShowBestLine).toHaveBeenCalledTimes(1);
   });
 
   it('shows only han and fu below mangan', () => {

@@ -22,6 +22,10 @@ export interface WinDialogProps {
   /** The board's tile width: the hand's tiles grow up to it. */
   boardTileWidth?: number;
   zIndex?: number | null;
+  /** "この局の最高: …" once the solver has answered for the deal; null while it searches. */
+  bestLine?: string | null;
+  /** "最善手順を見る": plays that line on the board. */
+  onShowBestLine?: () => void;
 }
 
 const DEFAULT_Z_INDEX = 2000;
@@ -48,7 +52,17 @@ export function hanLabel(han: number): string {
 export const WIN_NOT_SAVED = '記録を保存できませんでした';
 
 /** The result of a declared win: hand, yaku, move count, han and fu with the level, points, and two ways on. */
-export const WinDialog = memo(function WinDialog({ visible, winData, onNewGame, onBackToTitle, width, boardTileWidth, zIndex }: WinDialogProps) {
+export const WinDialog = memo(function WinDialog({
+  visible,
+  winData,
+  onNewGame,
+  onBackToTitle,
+  width,
+  boardTileWidth,
+  zIndex,
+  bestLine = null,
+  onShowBestLine,
+}: WinDialogProps) {
   const layer = useRef<ComponentRef<typeof View>>(null);
   const newGame = useRef<ComponentRef<typeof View>>(null);
   // No cancel button, so Escape does nothing: the win is left only through one of the two ways on.
@@ -93,6 +107,23 @@ export const WinDialog = memo(function WinDialog({ visible, winData, onNewGame, 
             </Text>
           ) : null}
         </View>
+        {bestLine ? (
+          <View style={winDialogStyles.bestLine}>
+            <PhraseText style={winDialogStyles.bestLineText} testID="win-best-line">
+              {bestLine}
+            </PhraseText>
+            {onShowBestLine ? (
+              <Pressable
+                role="button"
+                accessibilityLabel="最善手順を見る"
+                onPress={onShowBestLine}
+                style={({ pressed }) => [winDialogStyles.button, pressed && winDialogStyles.pressed]}
+              >
+                <Text style={winDialogStyles.buttonText}>最善手順を見る</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
         <View style={winDialogStyles.buttonRow}>
           <Pressable
             role="button"
@@ -179,6 +210,8 @@ export const winDialogStyles = StyleSheet.create({
   moves: { color: '#f3e3b5', fontSize: getResponsiveFontSize(14), textAlign: 'right' },
   scoreBox: { alignItems: 'center', marginTop: 14 },
   hanFu: { color: '#fff', fontSize: getResponsiveFontSize(18), textAlign: 'center' },
+  bestLine: { alignItems: 'center', gap: 6, marginTop: 12 },
+  bestLineText: { color: '#fff', fontSize: getResponsiveFontSize(15), textAlign: 'center' },
   level: { color: '#ffd700', fontSize: getResponsiveFontSize(20), fontWeight: 'bold' },
   points: { color: '#ff6b35', fontSize: getResponsiveFontSize(24), fontWeight: 'bold', marginTop: 4 },
   notSaved: { color: '#ffb4a2', fontSize: getResponsiveFontSize(14), textAlign: 'center', marginTop: 6 },

@@ -3,11 +3,15 @@
 // Taps go through here so that each one is answered by touch feedback as well. The session starts its
 // game (a new deal, or the saved game it was opened to continue) and keeps the save in step with it.
 
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import {
   GameState,
+  LineReplay,
+  NO_MOVES,
   Tutorial,
+  bestLineText,
+  existsMovableTile,
   loadSavedGame,
   savedGameSlot,
   startAutosave,
@@ -27,6 +31,7 @@ import { useLatest } from '../common/useLatest';
 import { describeMove, describeTileTap } from './announcements';
 import { haptics } from './haptics';
 import { hintLine } from './hintLine';
+import { useBestLine } from './useBestLine';
 import { finishMotion, moveMotionOf, useReducedMotion, type MoveMotion } from './motion';
 import type { Announcement } from './LiveAnnouncer';
 
@@ -200,8 +205,10 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
 
   const hideRules = useCallback(() => host.setRules(false), [host]);
 
+  const { bestLine, replay, showBestLine, leaveReplay } = useBestLineReplay(game, host);
+
   /** The back button: closes the topmost dialog as its cancel button would; with none open, asks to leave. */
-  const onBack = useCallback(() => goBack(game, host, tutorial), [game, host, tutorial]);
+  const onBack = useCallback(() => (replay ? leaveReplay() : goBack(game, host, tutorial)), [game, host, tutorial, replay, leaveReplay]);
 
   return {
     game,
@@ -225,8 +232,44 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
     hideConfirmAlert,
     onBack,
     announcement,
+    /** "この局の最高: …" once the solver has answered for the finished game's deal, else null. */
+    bestLine,
+    /** The best line played on the board, while "最善手順を見る" shows it; null otherwise. */
+    replay,
+    showBestLine,
+    leaveReplay,
   };
 }
+
+/**
+ * The best line of a finished game (a declared win, or no tile can move) and its replay. The no-moves notice,
+ * written before the solver answers, is written again with the line and its button once it does.
+ */
+function useBestLineReplay(game: GameState, host: ScreenHost) {
+  const tiles = game.tiles;
+  const stuck = useMemo(() => tiles.length > 0 && !existsMovableTile(tiles), [tiles]);
+  const line = useBestLine(game, game.won || (game.dora !== null && stuck));
+  const [replay, setReplay] = useState<LineReplay | null>(null);
+  const showBestLine = useCallback(() => {
+    const dora = game.dora;
+    if (line && dora) setReplay(new LineReplay({ dealtBoard: game.dealtBoard, dora }, line));
+  }, [game, line]);
+  const leaveReplay = useCallback(() => setReplay(null), []);
+  const bestLine = line && bestLineText(line);
+  useEffect(() => {
+    const notice = host.shownAlert('game');
+    if (!bestLine || notice?.title !== NO_MOVES.title || notice.message !== NO_MOVES.message) return;
+    const [close, ...rest] = notice.buttons;
+    host.showAlert('game', {
+      ...notice,
+      message: `${NO_MOVES.message}\n${bestLine}`,
+      buttons: [close, { text: SHOW_BEST_LINE, onPress: showBestLine }, ...rest],
+    });
+  }, [host, bestLine, showBestLine]);
+  return { bestLine, replay, showBestLine, leaveReplay };
+}
+
+export const SHOW_BEST_LINE = '最善手順を見る';
 
 /**
  * Deals the board right after the first drawing ("Now Loading..."), or reads the saved game; once the player sees
