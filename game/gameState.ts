@@ -195,6 +195,8 @@ export class GameState extends ChangeNotifier {
   private _won = false;
   // The hand whose status is kept, and that status; lists are never edited, so identity tells a change.
   private statusHand: readonly BoardTile[] | null = null;
+  private stuckBoard: readonly BoardTile[] | null = null;
+  private stuck = false;
   private status: HandStatus | null = null;
 
   /** A game without a board yet: call resetGame to deal (the screen does so after its first drawing). */
@@ -289,6 +291,19 @@ export class GameState extends ChangeNotifier {
       this.status = hand.length === HAND_LIMIT ? this.evaluator.getHandStatus(hand) : null;
     }
     return this.status;
+  }
+
+  /** Whether a dealt board has no tile left to move; scanned once per board, by the move that made it or the next read. */
+  get noTileMovable(): boolean {
+    return this._tiles.length > 0 && this.isStuck(this._tiles);
+  }
+
+  private isStuck(tiles: readonly BoardTile[]): boolean {
+    if (tiles !== this.stuckBoard) {
+      this.stuckBoard = tiles;
+      this.stuck = !existsMovableTile(tiles);
+    }
+    return this.stuck;
   }
 
   // --- player actions ----------------------------------------------------------------------------
@@ -641,7 +656,7 @@ export class GameState extends ChangeNotifier {
 
   /** Tells "流局" when no tile can move on the board; answers whether it did. */
   private checkForGameOver(tiles: readonly BoardTile[]): boolean {
-    if (existsMovableTile(tiles)) return false;
+    if (!this.isStuck(tiles)) return false;
     this.host.showAlert('game', {
       ...NO_MOVES,
       buttons: [

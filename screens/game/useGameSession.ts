@@ -3,7 +3,7 @@
 // Taps go through here so that each one is answered by touch feedback as well. The session starts its
 // game (a new deal, or the saved game it was opened to continue) and keeps the save in step with it.
 
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import {
   GameState,
@@ -11,7 +11,6 @@ import {
   NO_MOVES,
   Tutorial,
   bestLineText,
-  existsMovableTile,
   loadSavedGame,
   savedGameSlot,
   startAutosave,
@@ -246,9 +245,7 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
  * written before the solver answers, is written again with the line and its button once it does.
  */
 function useBestLineReplay(game: GameState, host: ScreenHost) {
-  const tiles = game.tiles;
-  const stuck = useMemo(() => tiles.length > 0 && !existsMovableTile(tiles), [tiles]);
-  const line = useBestLine(game, game.won || (game.dora !== null && stuck));
+  const line = useBestLine(game, game.won || (game.dora !== null && game.noTileMovable));
   const [replay, setReplay] = useState<LineReplay | null>(null);
   const showBestLine = useCallback(() => {
     const dora = game.dora;
