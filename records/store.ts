@@ -7,12 +7,12 @@
 // collection starts anew, and a record that no game can make is left out of the rest. A declared win is
 // kept whole: by its transaction, or over a store without them by a pending entry.
 
+import * as v from 'valibot';
+
 import { guarded, readCollection, writeKept, type Collection, type WinChange } from './collection';
 import type { KeyValueStore } from './keyValue';
 import { recordsLog } from './log';
 import { createSerial, type Serial } from './serial';
-import * as v from 'valibot';
-
 import {
   checkLevel,
   checkWinRecord,
@@ -30,8 +30,8 @@ import {
   YakuRecordsSchema,
   type CollectionSchema,
   type PlayStats,
-  type StoredPlayStats,
   type ScoreData,
+  type StoredPlayStats,
   type WinRecord,
   type YakuLevelRecords,
   type YakuRecord,
