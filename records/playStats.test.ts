@@ -146,6 +146,12 @@ describe('statistics that an earlier build wrote', () => {
       { pointsTotal: 250 * 15000, scoredWins: 1000, bestPoints: 8000, hintFreeWins: 1200 - 250 },
     ],
     [
+      'points beyond what a total may hold: the total stops there',
+      '{"games":2,"wins":2,"fewestMoves":30}',
+      [win(30, 2 ** 52), win(31, 2 ** 52)],
+      { pointsTotal: Number.MAX_SAFE_INTEGER, scoredWins: 2, bestPoints: 2 ** 52 },
+    ],
+    [
       'a win without points known',
       '{"games":3,"wins":3,"fewestMoves":44}',
       [],

@@ -220,7 +220,7 @@ function withDerived(stats: StoredPlayStats, history: readonly KeptWin[]): PlayS
     streak: stats.streak ?? (allWon ? stats.wins : 0),
     bestStreak: stats.bestStreak ?? (allWon ? stats.wins : Math.ceil(stats.wins / (losses + 1))),
     lastGameOpen: stats.lastGameOpen ?? false,
-    pointsTotal: stats.pointsTotal ?? counted.reduce((sum, w) => sum + w.points, 0),
+    pointsTotal: stats.pointsTotal ?? Math.min(counted.reduce((sum, w) => sum + w.points, 0), Number.MAX_SAFE_INTEGER),
     scoredWins: stats.scoredWins ?? counted.length,
     bestPoints: stats.bestPoints ?? counted.reduce((best, w) => Math.max(best, w.points), 0),
     hintFreeWins: stats.hintFreeWins ?? stats.wins - hinted,
