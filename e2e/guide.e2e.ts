@@ -69,7 +69,12 @@ describe('the guide in the browser', () => {
       '対局数: 1',
       '上がり: 1',
       '上がり率: 100%',
-      '最短上がり: 14手',
+      // A win with a hint sets no fewest moves.
+      '最短上がり: -',
+      '平均点: 3900点',
+      '最高点: 3900点',
+      'ヒントなし上がり: 0',
+      '連続上がり: 1 (最高 1)',
     ]);
     const statsBox = await stats.boundingBox();
     const levelBox = await page.getByTestId('level-summary').boundingBox();

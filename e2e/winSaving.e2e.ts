@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { NO_PLAY_STATS } from '../records/store';
 import { getBaseUrl, pageErrors, preloadStorage, seedDeal, PHONE, setupBrowser, storedTexts, waitForStored } from './harness';
 import { countStorageRoom, setRoom } from './storageRoom';
 import { DEAL, playToWinOffer } from './winningDeal';
@@ -63,7 +64,7 @@ describe('wins saved in the browser', () => {
     // Nothing of the win; only the game itself, counted when its dora indicator was chosen.
     assert.deepEqual(await stored(page), {
       ...Object.fromEntries(RECORD_KEYS.map((k) => [k, null])),
-      playStats: JSON.stringify({ games: 1, wins: 0, fewestMoves: null }),
+      playStats: JSON.stringify({ ...NO_PLAY_STATS, games: 1, lastGameOpen: true }),
     });
     // The aborted transaction leaves nothing behind: with room again, the next win is saved.
     await setRoom(page, 1_000_000);

@@ -57,13 +57,15 @@ describe('a declared win from a fixed deal', () => {
       tsumo: hand[13],
       dora: game.dora,
       moveCount: 15,
+      hintCount: 0,
     });
     expect(host.winData!.tsumo).toMatchObject({ type: 'm1', visible: true, row: 9, col: 6 });
     expect(host.winData!.dora).toMatchObject({ type: 'j3', visible: true });
 
     await settle();
     const [win] = await loadWinRecords();
-    expect(win).toEqual({ date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), ...host.winData, mode: 'normal' });
+    // A win without hints stores no hint count, as the records of older builds.
+    expect(win).toEqual({ date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), ...host.winData, hintCount: undefined, mode: 'normal' });
     expect(Object.keys(win)).toEqual(['date', 'hand', 'tsumo', 'dora', 'scoreInfo', 'yakuList', 'mode', 'moveCount']);
     const yaku = await loadYakuRecords();
     expect(yaku.map((r) => [r.name, r.count, r.bestMoveCount, r.mode])).toEqual([

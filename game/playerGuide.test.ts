@@ -1,7 +1,7 @@
 // The player's guides in a game without a screen: the hint, the declined win offered again from the
 // shanten box, and the play statistics that choosing the dora and declaring count.
 
-import { PLAY_STATS_KEY, loadPlayStats, loadWinRecords, setKeyValueStore } from '../records';
+import { PLAY_STATS_KEY, loadPlayStats, loadWinRecords, loadYakuRecords, setKeyValueStore } from '../records';
 import { faultyStore } from '../records/testing/faultyStore';
 import { captureRecordsLog } from '../records/testing/log';
 import { captureLog } from '../rules/testing/log';
@@ -147,7 +147,7 @@ describe('the hint in a game', () => {
     expect(host.shown('game')).toBeNull();
   });
 
-  it('counts the hints of a game and stores them with its declared win; a new game counts from 0', async () => {
+  it('counts the hints of a game and stores them with its declared win, whose moves are no best; a new game counts from 0', async () => {
     const { game, host } = newGame(PINFU);
     const tapMarkedCell = () => game.handleEmptySpaceTap(game.hintCell!.row, game.hintCell!.col);
     tapSerpentDora(game);
@@ -163,6 +163,9 @@ describe('the hint in a game', () => {
     await settle();
     const [record] = await loadWinRecords();
     expect(record.hintCount).toBe(3);
+    expect(host.winData?.hintCount).toBe(3);
+    expect(await loadPlayStats()).toMatchObject({ wins: 1, fewestMoves: null, hintFreeWins: 0 });
+    expect((await loadYakuRecords()).map((r) => [r.name, r.count, r.bestMoveCount])).toEqual([['Menzen Tsumo', 1, null]]);
 
     game.handleNewGame();
     expect(game.hintCount).toBe(0);
@@ -244,14 +247,14 @@ describe('play statistics from the game', () => {
     const { game } = newGame();
     game.resetGame(); // a deal without a dora choice is no game played
     await settle();
-    expect(await loadPlayStats()).toEqual({ games: 0, wins: 0, fewestMoves: null });
+    expect(await loadPlayStats()).toMatchObject({ games: 0, wins: 0, fewestMoves: null });
 
     tapSerpentDora(game);
     playSerpent(game, 0, 2);
     game.onUndo();
     game.onUndo();
     await settle();
-    expect(await loadPlayStats()).toEqual({ games: 1, wins: 0, fewestMoves: null });
+    expect(await loadPlayStats()).toMatchObject({ games: 1, wins: 0, fewestMoves: null });
 
     game.resetGame();
     tapSerpentDora(game);
@@ -265,20 +268,42 @@ describe('play statistics from the game', () => {
     playSerpent(game, 0, 14);
     host.press('game', 'いいえ');
     await settle();
-    expect(await loadPlayStats()).toEqual({ games: 1, wins: 0, fewestMoves: null });
+    expect(await loadPlayStats()).toMatchObject({ games: 1, wins: 0, fewestMoves: null });
 
     // The fifteenth capture brings the same complete hand again.
     playSerpent(game, 14, 15);
     host.press('game', 'はい');
     await settle();
-    expect(await loadPlayStats()).toEqual({ games: 1, wins: 1, fewestMoves: 15 });
+    expect(await loadPlayStats()).toMatchObject({ games: 1, wins: 1, fewestMoves: 15 });
 
     game.handleNewGame();
     tapSerpentDora(game);
     playSerpent(game, 0, 14);
     host.press('game', 'はい');
     await settle();
-    expect(await loadPlayStats()).toEqual({ games: 2, wins: 2, fewestMoves: 14 });
+    expect(await loadPlayStats()).toMatchObject({ games: 2, wins: 2, fewestMoves: 14 });
+  });
+
+  it('counts "同じ配牌でもう一度" as a new game at its dora choice: a replayed win extends the run, a replay not won ends it', async () => {
+    const { game, host } = newGame(PINFU);
+    const win = async () => {
+      tapSerpentDora(game);
+      playSerpent(game, 0, 14);
+      host.press('game', 'はい');
+      await settle();
+    };
+    await win();
+    game.replayDeal();
+    await win();
+    expect(await loadPlayStats()).toMatchObject({ games: 2, wins: 2, streak: 2, bestStreak: 2 });
+
+    game.replayDeal();
+    tapSerpentDora(game);
+    playSerpent(game, 0, 3);
+    game.replayDeal();
+    tapSerpentDora(game);
+    await settle();
+    expect(await loadPlayStats()).toMatchObject({ games: 4, wins: 2, streak: 0, bestStreak: 2, lastGameOpen: true });
   });
 
   it.each([
@@ -310,7 +335,7 @@ describe('play statistics from the game', () => {
     await settle();
     expect(game.moveCount).toBe(1);
     expect(recordsLog.errors().length).toBeGreaterThan(0);
-    expect(await loadPlayStats()).toEqual({ games: 0, wins: 0, fewestMoves: null });
+    expect(await loadPlayStats()).toMatchObject({ games: 0, wins: 0, fewestMoves: null });
 
     store.failing = false;
     game.resetGame();

@@ -110,6 +110,7 @@ describe('declaring the win', () => {
       tsumo: game.handTiles[13],
       dora: game.dora,
       moveCount: 14,
+      hintCount: 0,
     };
     expect(calls).toEqual([
       [

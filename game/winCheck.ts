@@ -32,6 +32,8 @@ export interface WinData {
   readonly dora: BoardTile | null;
   /** Includes the move that completed the hand. */
   readonly moveCount: number;
+  /** Hints given in the game. */
+  readonly hintCount: number;
   /** Set when the storage refused the win, so that nothing of it was stored. */
   readonly saveFailed?: boolean;
 }
@@ -95,6 +97,7 @@ export type DeclarationResult =
 export function declareWin(offer: WinOffer, context: DeclarationContext, evaluator: HandEvaluator): DeclarationResult {
   const { hand, tsumo, dora } = offer;
   const { mode, moveCount } = context;
+  const hintCount = context.hintCount ?? 0;
   const result = evaluator.getAgariResult(hand, tsumo, dora);
   const cost = result.cost;
   // Never given for a complete closed self-drawn hand; storing a win without points would be worse.
@@ -117,9 +120,10 @@ export function declareWin(offer: WinOffer, context: DeclarationContext, evaluat
     yakuList,
     mode,
     moveCount,
-    ...(context.hintCount ? { hintCount: context.hintCount } : {}),
+    // Absent means none, as in the records of older builds; the store counts its moves as a best only then.
+    ...(hintCount ? { hintCount } : {}),
   };
-  const winData: WinData = { yakuList, scoreInfo, hand, tsumo, dora, moveCount };
+  const winData: WinData = { yakuList, scoreInfo, hand, tsumo, dora, moveCount, hintCount };
   return { ok: true, declaration: { winData, record, achieved } };
 }
 

@@ -23,6 +23,11 @@ export interface Collection<T> {
   readonly removeFailed: string;
   /** What a declared win makes of the collection (it may change the value in place); false when nothing. */
   withWin?(value: T, win: WinChange): T | false;
+  /**
+   * Fills in what the text of an older build lacks, from other keys of the same run; answers the value
+   * itself when nothing lacks. It may only read.
+   */
+  complete?(value: T, kvs: KeyValueStore): Promise<T>;
 }
 
 /** Runs the operation; on failure logs the message with the error and answers the fallback. */
@@ -82,6 +87,8 @@ export interface CollectionRead<T> {
   readonly setAside: boolean;
   /** The text of what could be read, or null when nothing could (the key is then removed). */
   readonly kept: string | null;
+  /** Whether some of the value was derived from other keys (`complete`), so that it depends on more than the text. */
+  readonly derived: boolean;
 }
 
 /**
@@ -102,12 +109,14 @@ export async function readCollection<T>(
   } catch (error) {
     if (!isUnreadable(error) || text === null) throw error;
     await setAside(kvs, c.key, text, error, now);
-    return { value: c.empty(), setAside: true, kept: null };
+    return { value: c.empty(), setAside: true, kept: null, derived: false };
   }
-  if (read.skipped.length === 0 || text === null) return { value: read.value, setAside: false, kept: null };
+  const value = c.complete ? await c.complete(read.value, kvs) : read.value;
+  const derived = value !== read.value;
+  if (read.skipped.length === 0 || text === null) return { value, setAside: false, kept: null, derived };
   const reason = new SkippedRecordsError(`"${c.key}": left out ${read.skipped.join('; ')}`);
   await setAside(kvs, c.key, text, reason, now);
-  return { value: read.value, setAside: true, kept: JSON.stringify(read.value) };
+  return { value, setAside: true, kept: JSON.stringify(value), derived };
 }
 
 /** After a read that set the text aside: the key holds what could be read of it, or nothing. */

@@ -9,7 +9,7 @@ export { getKeyValueStore, setKeyValueStore } from './currentStore';
 export { createMemoryStore } from './memoryStore';
 export type { KeyValueStore } from './keyValue';
 export type { MemoryStore } from './memoryStore';
-export { PENDING_WIN_KEY, PLAY_STATS_KEY, STORAGE_KEYS, WIN_RECORDS_LIMIT, createRecordsStore } from './store';
+export { NO_PLAY_STATS, PENDING_WIN_KEY, PLAY_STATS_KEY, STORAGE_KEYS, WIN_RECORDS_LIMIT, createRecordsStore } from './store';
 export type {
   RecordsStore,
   PlayStats,
@@ -39,7 +39,7 @@ export type { RecordsLogSink } from './log';
 
 const records = createRecordsStore(getKeyValueStore);
 
-/** Counts a declared win for each named yaku (English engine names), creating records for new ones. */
+/** Counts a declared win for each named yaku (English engine names), creating records for new ones; a move count with hints is no best. */
 export const saveYakuRecords = records.saveYakuRecords;
 /** The yaku records, in the order the yaku were first achieved; empty when none or unreadable. */
 export const loadYakuRecords = records.loadYakuRecords;
@@ -65,5 +65,5 @@ export const removeScoreData = records.removeScoreData;
 export const saveWin = records.saveWin;
 /** Counts one game as played; call when its dora indicator is chosen. */
 export const countGamePlayed = records.countGamePlayed;
-/** Games played, wins and the fewest moves of a win (null before the first). */
+/** Games played, wins, the fewest moves of a win without hints (null before the first), runs, points and hint-free wins. */
 export const loadPlayStats = records.loadPlayStats;

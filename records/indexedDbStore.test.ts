@@ -89,7 +89,7 @@ describe('the move from localStorage', () => {
     expect(await databaseTexts()).toEqual(Object.fromEntries(MOVED_KEYS.map((k) => [k, OLD_BUILD[k as keyof typeof OLD_BUILD]])));
     expect([...ls.entries.keys()].sort()).toEqual([LOCAL_MOVED_KEY, 'unrelated']);
     // The records read as before: the same texts, the same shapes.
-    expect(await createRecordsStore(store).loadPlayStats()).toEqual({ games: 2, wins: 1, fewestMoves: 40 });
+    expect(await createRecordsStore(store).loadPlayStats()).toMatchObject({ games: 2, wins: 1, fewestMoves: 40 });
   });
 
   it('two tabs starting at once move everything exactly once', async () => {
@@ -99,7 +99,7 @@ describe('the move from localStorage', () => {
     await Promise.all(records.map((r) => r.saveWin(winRecord(30), ['Menzen Tsumo'])));
     const texts = await databaseTexts();
     expect(JSON.parse(texts[WIN_RECORDS])).toHaveLength(3);
-    expect(JSON.parse(texts[PLAY_STATS_KEY])).toEqual({ games: 2, wins: 3, fewestMoves: 30 });
+    expect(JSON.parse(texts[PLAY_STATS_KEY])).toMatchObject({ games: 2, wins: 3, fewestMoves: 30 });
     expect(Object.keys(texts).filter((k) => k.includes('.unmoved.'))).toEqual([]);
   });
 
@@ -221,7 +221,7 @@ describe('when the database cannot be used', () => {
       request.onblocked = () => reject(new Error('the page held the database'));
     });
     expect(await records.saveWin(winRecord(23), ['Menzen Tsumo'])).toBe(true);
-    expect(await records.loadPlayStats()).toEqual({ games: 0, wins: 1, fewestMoves: 23 });
+    expect(await records.loadPlayStats()).toMatchObject({ games: 0, wins: 1, fewestMoves: 23 });
   });
 });
 

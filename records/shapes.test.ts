@@ -13,7 +13,7 @@ import {
   WinRecordsSchema,
   WrongKindError,
   YakuRecordSchema,
-  type PlayStats,
+  type StoredPlayStats,
   type StoredTile,
   type WinRecord,
   type YakuRecord,
@@ -60,7 +60,7 @@ const YAKU: YakuRecord = {
   mode: 'ex',
   bestMoveCount: 38,
 };
-const STATS: PlayStats = { games: 12, wins: 3, fewestMoves: 38 };
+const STATS: StoredPlayStats = { games: 12, wins: 3, fewestMoves: 38 };
 
 /** The first problem the schema finds, described as a save's refusal says it; null when none. */
 function problem(schema: v.GenericSchema, value: unknown): string | null {
@@ -79,6 +79,12 @@ describe('what a game makes is accepted as it stands', () => {
     ['level counts', LevelCountsSchema, { '': 5, mangan: 2, '6x yakuman': 1, __proto__: 1 }],
     ['statistics', PlayStatsSchema, STATS],
     ['statistics before the first win', PlayStatsSchema, { games: 4, wins: 0, fewestMoves: null }],
+    ['a yaku record won only with hints', YakuRecordSchema, { ...YAKU, bestMoveCount: null }],
+    [
+      'statistics with runs, points and hint-free wins',
+      PlayStatsSchema,
+      { ...STATS, streak: 0, bestStreak: 2, lastGameOpen: true, pointsTotal: 9800, scoredWins: 3, bestPoints: 3900, hintFreeWins: 2 },
+    ],
   ])('%s', (_name, schema, value) => {
     const json = JSON.parse(JSON.stringify(value));
     const result = v.safeParse(schema, json);
@@ -155,6 +161,12 @@ describe('a value no game can make is refused, naming its field', () => {
     ['no games', PlayStatsSchema, stats({ games: undefined }), 'games'],
     ['fewest moves of 1e-9', PlayStatsSchema, stats({ fewestMoves: 1e-9 }), 'fewestMoves'],
     ['fewest moves as a text', PlayStatsSchema, stats({ fewestMoves: '38' }), 'fewestMoves'],
+    ['a run below zero', PlayStatsSchema, stats({ streak: -1 }), 'streak'],
+    ['a best run beyond a million', PlayStatsSchema, stats({ bestStreak: 1e7 }), 'bestStreak'],
+    ['an open game as a text', PlayStatsSchema, stats({ lastGameOpen: 'true' }), 'lastGameOpen'],
+    ['a points total that is not whole', PlayStatsSchema, stats({ pointsTotal: 0.5 }), 'pointsTotal'],
+    ['best points beyond the safe integers', PlayStatsSchema, stats({ bestPoints: 2 ** 60 }), 'bestPoints'],
+    ['hint-free wins as null', PlayStatsSchema, stats({ hintFreeWins: null }), 'hintFreeWins'],
   ])('%s', (_name, schema, value, field) => {
     expect(problem(schema, value)?.split(/ is (?:not valid|missing)/)[0]).toBe(field);
   });

@@ -13,7 +13,8 @@ export interface YakuRecord {
   count: number;
   /** The mode of the first such win; "ex" once an "ex" win contains it. */
   mode: string;
-  bestMoveCount: number;
+  /** The fewest moves of a win with this yaku and without hints; null while every such win had hints. */
+  bestMoveCount: number | null;
 }
 
 /** A tile as a record stores it, as it lay on the board; a game tile fits it as it is. */
@@ -53,12 +54,30 @@ export interface ScoreData {
   yakuLevelRecords: YakuLevelRecords;
 }
 
-/** Games played (counted when the dora indicator is chosen), wins declared, and the fewest moves of a win. */
+/**
+ * Games played (counted when the dora indicator is chosen), wins declared, and what the wins add up to. Only
+ * games, wins and fewestMoves are in every stored text: the rest came later, and a text without them has them
+ * derived from the win history when it is read (see the records store).
+ */
 export interface PlayStats {
   games: number;
   wins: number;
-  /** Null before the first win. */
+  /** The fewest moves of a win without hints; null before the first. */
   fewestMoves: number | null;
+  /** Wins in a row, the latest counted game included once won; a counted game never won breaks the run. */
+  streak: number;
+  bestStreak: number;
+  /**
+   * Whether the latest counted game has not been won: it may still be (a game resumes after the app stops), so
+   * the run breaks only when the next game is counted.
+   */
+  lastGameOpen: boolean;
+  /** The points of `scoredWins` wins (every win, but an older build's beyond the history it kept): the average is the quotient. */
+  pointsTotal: number;
+  scoredWins: number;
+  /** The highest points of a win; 0 before the first. */
+  bestPoints: number;
+  hintFreeWins: number;
 }
 
 // --- the pieces ----------------------------------------------------------------------------------
@@ -95,7 +114,7 @@ export const CountSchema = wholeUpTo(MAX_COUNT);
 const HanSchema = wholeUpTo(1000);
 const FuSchema = wholeUpTo(200);
 /** Points: whole and not negative (the game values with the standard calculator, whose points are numbers). */
-const PointsSchema = v.pipe(v.number(), v.safeInteger('expected a whole number'), v.minValue(0));
+export const PointsSchema = v.pipe(v.number(), v.safeInteger('expected a whole number'), v.minValue(0));
 export const ModeSchema = v.picklist(GAME_MODES);
 /** A tile's id or original index: 0 to 135. */
 export const TileIdSchema = wholeUpTo(TILE_COUNT - 1);
@@ -139,7 +158,7 @@ export const YakuRecordSchema = v.object({
   firstAchievedDate: TimeSchema,
   count: v.pipe(CountSchema, v.minValue(1)),
   mode: ModeSchema,
-  bestMoveCount: CountSchema,
+  bestMoveCount: v.nullable(CountSchema),
 });
 
 export const WinRecordSchema = v.object({
@@ -158,7 +177,22 @@ export const WinRecordSchema = v.object({
 export const YakuRecordsSchema = v.array(YakuRecordSchema);
 export const WinRecordsSchema = v.array(WinRecordSchema);
 export const LevelCountsSchema = v.record(v.string(), CountSchema);
-export const PlayStatsSchema = v.object({ games: CountSchema, wins: CountSchema, fewestMoves: v.nullable(CountSchema) });
+export const PlayStatsSchema = v.object({
+  games: CountSchema,
+  wins: CountSchema,
+  fewestMoves: v.nullable(CountSchema),
+  // Absent in the texts of older builds.
+  streak: v.optional(CountSchema),
+  bestStreak: v.optional(CountSchema),
+  lastGameOpen: v.optional(v.boolean()),
+  pointsTotal: v.optional(PointsSchema),
+  scoredWins: v.optional(CountSchema),
+  bestPoints: v.optional(PointsSchema),
+  hintFreeWins: v.optional(CountSchema),
+});
+
+/** The statistics as a text stores them: the fields that came after the first build may be absent. */
+export type StoredPlayStats = v.InferOutput<typeof PlayStatsSchema>;
 
 /** The description of a stored collection. */
 export type CollectionSchema<T> = v.GenericSchema<unknown, T> &
@@ -234,12 +268,13 @@ export function checkWinRecord(r: WinRecord): void {
 const YakuSaveSchema = v.object({
   names: v.array(YakuRecordSchema.entries.name),
   mode: YakuRecordSchema.entries.mode,
-  moveCount: YakuRecordSchema.entries.bestMoveCount,
+  moveCount: CountSchema,
+  hintCount: CountSchema,
 });
 
-/** Throws unless the arguments of a yaku save are names, a mode of the game and a move count. */
-export function checkYakuSave(names: readonly string[], mode: string, moveCount: number): void {
-  assertShape(YakuSaveSchema, { names, mode, moveCount });
+/** Throws unless the arguments of a yaku save are names, a mode of the game, a move count and a hint count. */
+export function checkYakuSave(names: readonly string[], mode: string, moveCount: number, hintCount: number): void {
+  assertShape(YakuSaveSchema, { names, mode, moveCount, hintCount });
 }
 
 /** Throws unless the level is a key that the level counts can hold. */

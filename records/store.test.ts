@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { createMemoryStore, type MemoryStore } from './memoryStore';
-import { createRecordsStore, PLAY_STATS_KEY, STORAGE_KEYS, type WinRecord } from './store';
+import { createRecordsStore, NO_PLAY_STATS, PLAY_STATS_KEY, STORAGE_KEYS, type PlayStats, type WinRecord } from './store';
 import { faultyStore, type StoreAccess as Access, type StoreFault as Fault } from './testing/faultyStore';
 import { captureRecordsLog } from './testing/log';
 import { plainWinRecord } from './testing/records';
@@ -32,6 +32,8 @@ function winRecord(moveCount: number, level = ''): WinRecord {
 }
 
 const stored = (kv: MemoryStore, key: string) => JSON.parse(kv.entries.get(key)!);
+
+const stats = (part: Partial<PlayStats>): PlayStats => ({ ...NO_PLAY_STATS, ...part });
 
 const setAsideMessage = (key: string, backup: string) => `「${key}」の読めない内容を「${backup}」に退避しました:`;
 
@@ -223,7 +225,7 @@ const OPERATIONS = [
   ['loadYakuLevelRecords', YAKU_LEVEL_RECORDS, '役レベル別記録の読み込みに失敗しました:', (r: Records) => r.loadYakuLevelRecords(), {}],
   ['removeAllYakuLevelRecords', YAKU_LEVEL_RECORDS, '役のレベル別回数記録の削除に失敗しました:', (r: Records) => r.removeAllYakuLevelRecords(), undefined],
   ['countGamePlayed', PLAY_STATS_KEY, 'プレイ統計の保存に失敗しました:', (r: Records) => r.countGamePlayed(), undefined],
-  ['loadPlayStats', PLAY_STATS_KEY, 'プレイ統計の読み込みに失敗しました:', (r: Records) => r.loadPlayStats(), { games: 0, wins: 0, fewestMoves: null }],
+  ['loadPlayStats', PLAY_STATS_KEY, 'プレイ統計の読み込みに失敗しました:', (r: Records) => r.loadPlayStats(), NO_PLAY_STATS],
 ] as const;
 type Records = ReturnType<typeof createRecordsStore>;
 
@@ -314,7 +316,7 @@ describe('text that a key cannot hold', () => {
     ],
     [WIN_RECORDS]: [12, 12],
     [YAKU_LEVEL_RECORDS]: { mangan: 2 },
-    [PLAY_STATS_KEY]: { games: 2, wins: 0, fewestMoves: null },
+    [PLAY_STATS_KEY]: stats({ games: 2, lastGameOpen: true }),
   };
   const summary = (key: string, value: unknown) =>
     key === YAKU_RECORDS
@@ -378,8 +380,16 @@ describe('records that no game can make, beside ones it can', () => {
     [WIN_RECORDS, 'a hint count of 1e+21', [{ ...winRecord(44), hintCount: 1e21 }], [], /\[0\]\.hintCount is not valid: 1e\+21/],
     [YAKU_LEVEL_RECORDS, 'a count that is a text', { '': 3, mangan: '2' }, { '': 3 }, /mangan is not valid: "2"/],
     [YAKU_LEVEL_RECORDS, 'a count written from NaN', { '': null, mangan: 1 }, { mangan: 1 }, /\[""\] is not valid: null/],
-    [PLAY_STATS_KEY, '-5 wins', { games: 5, wins: -5, fewestMoves: 20 }, { games: 5, wins: 0, fewestMoves: 20 }, /wins is not valid: -5/],
-    [PLAY_STATS_KEY, 'fewest moves of 1e-9', { games: 5, wins: 1, fewestMoves: 1e-9 }, { games: 5, wins: 1, fewestMoves: null }, /fewestMoves is not valid: 1e-9/],
+    [PLAY_STATS_KEY, '-5 wins', { games: 5, wins: -5, fewestMoves: 20 }, stats({ games: 5, fewestMoves: 20 }), /wins is not valid: -5/],
+    // What an older text lacks is derived from the history's one win (2100 points), as for a text without faults.
+    [
+      PLAY_STATS_KEY,
+      'fewest moves of 1e-9',
+      { games: 5, wins: 1, fewestMoves: 1e-9 },
+      stats({ games: 5, wins: 1, bestStreak: 1, pointsTotal: 2100, scoredWins: 1, bestPoints: 2100, hintFreeWins: 1 }),
+      /fewestMoves is not valid: 1e-9/,
+    ],
+    [PLAY_STATS_KEY, 'a run that is a text', { ...stats({ games: 5, wins: 1 }), streak: '1' }, stats({ games: 5, wins: 1 }), /streak is not valid: "1"/],
   ];
   const AT = '2026-01-02T03:04:05.678Z';
   const fixedSetup = (initial: Record<string, string>) => {
@@ -434,7 +444,7 @@ describe('texts that earlier builds wrote', () => {
     [WIN_RECORDS, 'a win without a dora indicator', JSON.stringify([{ ...winRecord(40), dora: null }])],
     [YAKU_RECORDS, 'yaku first won in both modes', JSON.stringify([JSON.parse(SEEDED[YAKU_RECORDS])[0], { ...JSON.parse(SEEDED[YAKU_RECORDS])[0], name: 'Chun', mode: 'ex' }])],
     [YAKU_LEVEL_RECORDS, 'counts with the key below mangan and a yakuman', '{"":3,"mangan":1,"2x yakuman":1}'],
-    [PLAY_STATS_KEY, 'statistics before the first win', '{"games":0,"wins":0,"fewestMoves":null}'],
+    [PLAY_STATS_KEY, 'statistics of every field', JSON.stringify({ ...stats({ games: 9, wins: 4, fewestMoves: 31, streak: 2, bestStreak: 3 }), pointsTotal: 9000, scoredWins: 4, bestPoints: 3900, hintFreeWins: 3 })],
   ])('"%s" holding %s reads back as it stands, and nothing is written or logged', async (key, _name, text) => {
     const { kv, records } = setup({ [key]: text });
     const [, , , load] = loadOf(key);

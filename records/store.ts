@@ -7,6 +7,8 @@
 // collection starts anew, and a record that no game can make is left out of the rest. A declared win is
 // kept whole: by its transaction, or over a store without them by a pending entry.
 
+import * as v from 'valibot';
+
 import { guarded, readCollection, writeKept, type Collection, type WinChange } from './collection';
 import type { KeyValueStore } from './keyValue';
 import { recordsLog } from './log';
@@ -16,14 +18,20 @@ import {
   checkWinRecord,
   checkYakuSave,
   countUp,
+  CountSchema,
+  isObject,
   LevelCountsSchema,
+  MAX_COUNT,
   PlayStatsSchema,
+  PointsSchema,
   setOwn,
   WinRecordsSchema,
   winRecordJson,
   YakuRecordsSchema,
+  type CollectionSchema,
   type PlayStats,
   type ScoreData,
+  type StoredPlayStats,
   type WinRecord,
   type YakuLevelRecords,
   type YakuRecord,
@@ -38,14 +46,15 @@ export const STORAGE_KEYS = Object.freeze({
   YAKU_LEVEL_RECORDS: 'yakuLevelRecords',
 } as const);
 
-/** The key of the play statistics: {"games", "wins", "fewestMoves"}. */
+/** The key of the play statistics: {"games", "wins", "fewestMoves", …} (PlayStats). */
 export const PLAY_STATS_KEY = 'playStats';
 
 export { PENDING_WIN_KEY } from './winTransaction';
 
 /** The eleven operations of the records store, the whole win, and the play statistics. */
 export interface RecordsStore {
-  saveYakuRecords(names: readonly string[], mode: string, moveCount: number): Promise<void>;
+  /** A win's yaku; its move count may become a yaku's best only when it had no hints (default none). */
+  saveYakuRecords(names: readonly string[], mode: string, moveCount: number, hintCount?: number): Promise<void>;
   loadYakuRecords(): Promise<YakuRecord[]>;
   removeAllYakuRecords(): Promise<void>;
   saveWinRecord(record: WinRecord): Promise<void>;
@@ -67,6 +76,20 @@ export interface RecordsStore {
   loadPlayStats(): Promise<PlayStats>;
 }
 
+/** The statistics before the first game. */
+export const NO_PLAY_STATS: Readonly<PlayStats> = Object.freeze({
+  games: 0,
+  wins: 0,
+  fewestMoves: null,
+  streak: 0,
+  bestStreak: 0,
+  lastGameOpen: false,
+  pointsTotal: 0,
+  scoredWins: 0,
+  bestPoints: 0,
+  hintFreeWins: 0,
+});
+
 export const WIN_RECORDS_LIMIT = 1000;
 
 export interface RecordsStoreOptions {
@@ -81,17 +104,26 @@ export interface RecordsStoreOptions {
 
 // --- the changes a save makes ------------------------------------------------------------------
 
-/** Counts a win for each name in the records (changed in place); false when there is nothing to write. */
-function addYaku(records: YakuRecord[], names: readonly string[], mode: string, moveCount: number, date: string): boolean {
+/**
+ * Counts a win for each name in the records (changed in place); false when there is nothing to write. A win with
+ * hints counts, but its moves are no yaku's best.
+ */
+function addYaku(
+  records: YakuRecord[],
+  names: readonly string[],
+  { mode, moveCount, hintCount }: { mode: string; moveCount: number; hintCount: number },
+  date: string,
+): boolean {
+  const best = hintCount === 0 ? moveCount : null;
   for (const name of names) {
     const found = records.find((r) => r.name === name);
     if (found) {
       found.count = countUp(found.count);
       found.date = date;
       if (mode === 'ex') found.mode = 'ex';
-      if (moveCount < found.bestMoveCount) found.bestMoveCount = moveCount;
+      if (best !== null && (found.bestMoveCount === null || best < found.bestMoveCount)) found.bestMoveCount = best;
     } else {
-      records.push({ name, date, firstAchievedDate: date, count: 1, mode, bestMoveCount: moveCount });
+      records.push({ name, date, firstAchievedDate: date, count: 1, mode, bestMoveCount: best });
     }
   }
   return names.length > 0;
@@ -109,11 +141,93 @@ function countLevel(counts: YakuLevelRecords, level: string): YakuLevelRecords {
   return counts;
 }
 
-/** The statistics with one more win of this many moves. */
-function countWin(stats: PlayStats, moveCount: number): PlayStats {
-  const fewest = stats.fewestMoves === null ? moveCount : Math.min(stats.fewestMoves, moveCount);
-  return { games: stats.games, wins: countUp(stats.wins), fewestMoves: fewest };
+/** The statistics with one more game counted: a game before it that was never won ends the run of wins. */
+function countGame(stats: PlayStats): PlayStats {
+  return { ...stats, games: countUp(stats.games), streak: stats.lastGameOpen ? 0 : stats.streak, lastGameOpen: true };
 }
+
+/** The statistics with one more win; its moves count towards the fewest only without hints. */
+function countWin(stats: PlayStats, record: WinRecord): PlayStats {
+  const hintFree = !record.hintCount;
+  const { moveCount } = record;
+  const fewest = !hintFree || (stats.fewestMoves !== null && stats.fewestMoves <= moveCount) ? stats.fewestMoves : moveCount;
+  const streak = countUp(stats.streak);
+  // Held with the count, so that the average keeps its meaning once the count stops.
+  const scored = stats.scoredWins < MAX_COUNT;
+  const points = record.scoreInfo.score;
+  return {
+    games: stats.games,
+    wins: countUp(stats.wins),
+    fewestMoves: fewest,
+    streak,
+    bestStreak: Math.max(stats.bestStreak, streak),
+    lastGameOpen: false,
+    pointsTotal: scored ? Math.min(stats.pointsTotal + points, Number.MAX_SAFE_INTEGER) : stats.pointsTotal,
+    scoredWins: scored ? stats.scoredWins + 1 : stats.scoredWins,
+    bestPoints: Math.max(stats.bestPoints, points),
+    hintFreeWins: hintFree ? countUp(stats.hintFreeWins) : stats.hintFreeWins,
+  };
+}
+
+// --- statistics of an older text ---------------------------------------------------------------
+
+/** What the statistics take of a kept win: its points and whether it had hints. */
+interface KeptWin {
+  readonly points: number;
+  readonly hinted: boolean;
+}
+
+const isPoints = (n: unknown) => v.is(PointsSchema, n);
+
+/**
+ * The history's wins, newest first, as far as the statistics need them. Only the two fields are checked, not whole
+ * records: this runs at every read of an older text, and 1,000 wins are 1.4 M characters.
+ */
+function keptWins(text: string | null): KeptWin[] {
+  let list: unknown;
+  try {
+    list = text ? JSON.parse(text) : [];
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const kept: KeptWin[] = [];
+  for (const r of list as unknown[]) {
+    if (!isObject(r) || !isObject(r.scoreInfo) || !isPoints(r.scoreInfo.score)) continue;
+    if (r.hintCount !== undefined && !v.is(CountSchema, r.hintCount)) continue;
+    kept.push({ points: r.scoreInfo.score as number, hinted: (r.hintCount ?? 0) !== 0 });
+  }
+  return kept;
+}
+
+/**
+ * The statistics of a text that lacks the fields of the later builds, those fields derived from the history:
+ * the newest `wins` of its wins (the history may hold wins that the statistics never counted). A win without a
+ * hint count had none. The history keeps 1,000 wins, so the points of older wins are not known: the average
+ * over more wins is seeded from those kept, and stays theirs as new wins join (`scoredWins`). Losses were
+ * never kept, so the current run is known only when every counted game was won; otherwise it starts at 0,
+ * and the best run at the fewest it can be: the wins split as evenly as they can among the games not won.
+ */
+function withDerived(stats: StoredPlayStats, history: readonly KeptWin[]): PlayStats {
+  const counted = history.slice(0, stats.wins);
+  const hinted = counted.filter((w) => w.hinted).length;
+  const allWon = stats.games <= stats.wins;
+  const losses = stats.games - stats.wins;
+  return {
+    games: stats.games,
+    wins: stats.wins,
+    fewestMoves: stats.fewestMoves,
+    streak: stats.streak ?? (allWon ? stats.wins : 0),
+    bestStreak: stats.bestStreak ?? (allWon ? stats.wins : Math.ceil(stats.wins / (losses + 1))),
+    lastGameOpen: stats.lastGameOpen ?? false,
+    pointsTotal: stats.pointsTotal ?? Math.min(counted.reduce((sum, w) => sum + w.points, 0), Number.MAX_SAFE_INTEGER),
+    scoredWins: stats.scoredWins ?? counted.length,
+    bestPoints: stats.bestPoints ?? counted.reduce((best, w) => Math.max(best, w.points), 0),
+    hintFreeWins: stats.hintFreeWins ?? stats.wins - hinted,
+  };
+}
+
+const LATER_FIELDS = ['streak', 'bestStreak', 'lastGameOpen', 'pointsTotal', 'scoredWins', 'bestPoints', 'hintFreeWins'] as const;
 
 // --- the collections -----------------------------------------------------------------------------
 
@@ -124,7 +238,8 @@ const YAKU: Collection<YakuRecord[]> = {
   saveFailed: '役の記録保存に失敗しました:',
   loadFailed: '役の記録読み込みに失敗しました:',
   removeFailed: '記録の削除に失敗しました:',
-  withWin: (records, { record, names, date }) => addYaku(records, names, record.mode, record.moveCount, date) && records,
+  withWin: (records, { record, names, date }) =>
+    addYaku(records, names, { mode: record.mode, moveCount: record.moveCount, hintCount: record.hintCount ?? 0 }, date) && records,
 };
 
 const WINS: Collection<WinRecord[]> = {
@@ -149,16 +264,26 @@ const LEVELS: Collection<YakuLevelRecords> = {
 
 const STATS: Collection<PlayStats> = {
   key: PLAY_STATS_KEY,
-  empty: () => ({ games: 0, wins: 0, fewestMoves: null }),
-  schema: PlayStatsSchema,
+  empty: () => ({ ...NO_PLAY_STATS }),
+  // Fields that an older text lacks read as undefined, and `complete` derives them.
+  schema: PlayStatsSchema as unknown as CollectionSchema<PlayStats>,
   saveFailed: 'プレイ統計の保存に失敗しました:',
   loadFailed: 'プレイ統計の読み込みに失敗しました:',
   removeFailed: 'プレイ統計の削除に失敗しました:',
-  withWin: (stats, { record }) => countWin(stats, record.moveCount),
+  withWin: (stats, { record }) => countWin(stats, record),
+  complete: async (stats, kvs) => {
+    const stored = stats as StoredPlayStats;
+    if (LATER_FIELDS.every((field) => stored[field] !== undefined)) return stats;
+    return withDerived(stored, keptWins(await kvs.getItem(STORAGE_KEYS.WIN_RECORDS)));
+  },
 };
 
-/** What a declared win changes, in the order it writes them: the largest text first, most likely to meet a full store. */
-const WIN_COLLECTIONS = [WINS, YAKU, LEVELS, STATS] as readonly Collection<unknown>[];
+/**
+ * What a declared win changes, in the order it writes them. The statistics come first: an older text of theirs
+ * is completed from the history, which a win completed after a stop must not yet hold. Then the largest text,
+ * most likely to meet a full store.
+ */
+const WIN_COLLECTIONS = [STATS, WINS, YAKU, LEVELS] as readonly Collection<unknown>[];
 
 /** Every key that a declared win touches runs under this one name, so that the win and single saves never interleave. */
 const RECORDS_LOCK = 'records';
@@ -212,7 +337,8 @@ function collectionAccess(store: () => KeyValueStore, now: () => Date, serial: S
           const read = await readCollection(kvs, c, text, now);
           // The text is safe under its backup key; the collection goes on with what could be read of it.
           if (read.setAside) await writeKept(kvs, c.key, read);
-          else if (text !== null) loaded.set(c.key, { text, value: deepFreeze(read.value) });
+          // A value derived from other keys is read anew: they may change while this text stays.
+          else if (text !== null && !read.derived) loaded.set(c.key, { text, value: deepFreeze(read.value) });
           return read.value;
         }, false),
       );
@@ -253,11 +379,11 @@ export function createRecordsStore(
   const removeAllYakuLevelRecords = remove(LEVELS);
 
   return {
-    saveYakuRecords: (names, mode, moveCount) =>
+    saveYakuRecords: (names, mode, moveCount, hintCount = 0) =>
       update(
         YAKU,
-        () => checkYakuSave(names, mode, moveCount),
-        (records) => addYaku(records, names, mode, moveCount, now().toISOString()) && records,
+        () => checkYakuSave(names, mode, moveCount, hintCount),
+        (records) => addYaku(records, names, { mode, moveCount, hintCount }, now().toISOString()) && records,
       ),
     loadYakuRecords: load(YAKU),
     removeAllYakuRecords: remove(YAKU),
@@ -302,15 +428,14 @@ export function createRecordsStore(
         () => false,
         async () => {
           checkWinRecord(record);
-          checkYakuSave(yakuNames, record.mode, record.moveCount);
+          checkYakuSave(yakuNames, record.mode, record.moveCount, record.hintCount ?? 0);
           const win: WinChange = { record: winRecordJson(record), names: [...yakuNames], date: now().toISOString() };
           await alone((kvs) => writeWin(kvs, WIN_COLLECTIONS, win, now));
           return true;
         },
       ),
 
-    countGamePlayed: () =>
-      update(STATS, nothing, (stats) => ({ games: countUp(stats.games), wins: stats.wins, fewestMoves: stats.fewestMoves })),
+    countGamePlayed: () => update(STATS, nothing, countGame),
     loadPlayStats: load(STATS),
   };
 }

@@ -115,7 +115,7 @@ describe('a declared win, whole or not at all', () => {
       ['Pinfu', 1, 25, '2026-02-03T04:05:07.000Z'],
     ]);
     expect(await records.loadYakuLevelRecords()).toEqual({ mangan: 1 });
-    expect(await records.loadPlayStats()).toEqual({ games: 0, wins: 1, fewestMoves: 25 });
+    expect(await records.loadPlayStats()).toMatchObject({ games: 0, wins: 1, fewestMoves: 25 });
     expect([...inner.entries.keys()].sort()).toEqual([PLAY_STATS_KEY, WIN_RECORDS, YAKU_LEVEL_RECORDS, YAKU_RECORDS].sort());
   });
 
@@ -147,7 +147,8 @@ describe('a declared win, whole or not at all', () => {
 
   it('a storage that refuses the first write of an empty collection leaves the collections written before it absent again', async () => {
     const inner = createMemoryStore();
-    const records = createRecordsStore(faultyStore(inner, 'setItem', PLAY_STATS_KEY, 'quota'));
+    // The level counts are written last.
+    const records = createRecordsStore(faultyStore(inner, 'setItem', YAKU_LEVEL_RECORDS, 'quota'));
     expect(await records.saveWin(winRecord(9), ['Menzen Tsumo'])).toBe(false);
     expect(inner.entries.size).toBe(0);
   });
@@ -202,7 +203,7 @@ describe('play statistics', () => {
   };
 
   it('start at zero games, zero wins and no fewest moves, and log nothing', async () => {
-    expect(await setup().records.loadPlayStats()).toEqual({ games: 0, wins: 0, fewestMoves: null });
+    expect(await setup().records.loadPlayStats()).toMatchObject({ games: 0, wins: 0, fewestMoves: null });
     expect(errors()).toEqual([]);
   });
 
@@ -214,13 +215,15 @@ describe('play statistics', () => {
     await records.countGamePlayed();
     await records.saveWin(winRecord(42), ['Menzen Tsumo']);
     await records.saveWin(winRecord(50), ['Menzen Tsumo']);
-    expect(await records.loadPlayStats()).toEqual({ games: 3, wins: 3, fewestMoves: 42 });
-    expect(kv.entries.get(PLAY_STATS_KEY)).toBe('{"games":3,"wins":3,"fewestMoves":42}');
+    expect(await records.loadPlayStats()).toMatchObject({ games: 3, wins: 3, fewestMoves: 42 });
+    expect(kv.entries.get(PLAY_STATS_KEY)).toBe(
+      '{"games":3,"wins":3,"fewestMoves":42,"streak":3,"bestStreak":3,"lastGameOpen":false,"pointsTotal":4500,"scoredWins":3,"bestPoints":1500,"hintFreeWins":3}',
+    );
   });
 
   it('a win refused for a bad value counts nothing', async () => {
     const { records } = setup({ [PLAY_STATS_KEY]: '{"games":1,"wins":0,"fewestMoves":null}' });
     expect(await records.saveWin({ ...winRecord(30), moveCount: NaN }, ['Menzen Tsumo'])).toBe(false);
-    expect(await records.loadPlayStats()).toEqual({ games: 1, wins: 0, fewestMoves: null });
+    expect(await records.loadPlayStats()).toMatchObject({ games: 1, wins: 0, fewestMoves: null });
   });
 });

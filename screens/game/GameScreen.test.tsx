@@ -204,11 +204,13 @@ describe('the guide on the game screen', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
   };
 
-  it('"ヒント" selects a tile and marks its landing cell green until the next tap', async () => {
+  it('"ヒント" selects a tile and marks its landing cell green until the next tap; the count of hints stays', async () => {
     steerDeal(['s1', 'm9']);
     await openScreen();
     fireEvent.press(screen.getByTestId('tile-0'));
+    expect(screen.queryByTestId('hint-count')).toBeNull();
     menu('ヒント');
+    expect(screen.getByTestId('hint-count')).toHaveTextContent('ヒント 1');
 
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     const marked = screen.getByRole('button', { name: '空きマス、移動先、ヒント' });
@@ -220,6 +222,7 @@ describe('the guide on the game screen', () => {
     expect(hand()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: /ヒント$/ })).toBeNull();
     expect(screen.queryByTestId('hint-line')).toBeNull();
+    expect(screen.getByTestId('hint-count')).toHaveTextContent('ヒント 1');
   });
 
   it('tells in the game alert that the dora indicator comes first, and "OK" closes it', async () => {

@@ -116,6 +116,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
           <View style={[screenStyles.gameArea, { height: geometry.gameAreaHeight }]}>
             <InfoColumn
               moveCount={game.moveCount}
+              hintCount={game.hintCount}
               handStatus={game.handStatus}
               geometry={geometry}
               onShantenTap={onShantenTap}

@@ -1,5 +1,5 @@
-// The info column left of the board: the move count, the shanten box for a full hand that is complete or one tile
-// short, and the latest hint's line. A box that reads "上がり" can be tapped to be offered the win again; a hint on
+// The info column left of the board: the move count (with the hints asked for, once there is one), the shanten box
+// for a full hand that is complete or one tile short, and the latest hint's line. A box that reads "上がり" can be tapped to be offered the win again; a hint on
 // a complete hand frames it.
 
 import { memo } from 'react';
@@ -23,6 +23,8 @@ function moveCountLabel(moveCount: number) {
 
 interface InfoColumnProps {
   moveCount: number;
+  /** Hints asked for in this game, shown from the first; none in a replay. */
+  hintCount?: number;
   /** The status of a full hand; null while the hand holds fewer than 14 tiles. */
   handStatus: HandStatus | null;
   geometry: GameGeometry;
@@ -34,7 +36,15 @@ interface InfoColumnProps {
   hintOnBox: boolean;
 }
 
-export const InfoColumn = memo(function InfoColumn({ moveCount, handStatus, geometry, onShantenTap, hintLine, hintOnBox }: InfoColumnProps) {
+export const InfoColumn = memo(function InfoColumn({
+  moveCount,
+  hintCount = 0,
+  handStatus,
+  geometry,
+  onShantenTap,
+  hintLine,
+  hintOnBox,
+}: InfoColumnProps) {
   const shanten = shantenWord(handStatus?.shanten ?? null);
   const shantenBox = [infoStyles.box, infoStyles.shantenBox, { width: geometry.infoBoxWidth }, hintOnBox && infoStyles.hinted];
   const shantenText = (
@@ -51,6 +61,11 @@ export const InfoColumn = memo(function InfoColumn({ moveCount, handStatus, geom
             {moveCount}
           </Text>
         </View>
+        {hintCount > 0 ? (
+          <Text style={[infoStyles.hintCount, { width: geometry.infoBoxWidth }]} testID="hint-count">
+            {`ヒント ${hintCount}`}
+          </Text>
+        ) : null}
         {shanten === '上がり' ? (
           <Pressable
             role="button"
@@ -103,5 +118,6 @@ const infoStyles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   // The hint's own green, as on the landing cell it marks.
   hinted: { borderWidth: MARKS.hint.ring, borderColor: MARKS.hint.colour },
+  hintCount: { marginTop: 4, color: '#f3e3b5', fontSize: getResponsiveFontSize(11), textAlign: 'center' },
   hint: { marginTop: 10, color: '#f3e3b5', fontSize: getResponsiveFontSize(11), textAlign: 'center' },
 });

@@ -27,6 +27,7 @@ function winData(overrides: Partial<WinData> = {}): WinData {
     tsumo: HAND[5],
     dora: tile('j1', 99),
     moveCount: 37,
+    hintCount: 0,
     ...overrides,
   };
 }
@@ -70,6 +71,15 @@ describe('WinDialog', () => {
     expect(screen.getByText('移動回数: 37回')).toBeTruthy();
     expect(screen.getByTestId('win-han-fu')).toHaveTextContent('5翻 50符 ✨満貫✨');
     expect(screen.getByTestId('win-points')).toHaveTextContent('12000点');
+  });
+
+  it.each([
+    [0, []],
+    [1, ['ヒント: 1回']],
+    [12, ['ヒント: 12回']],
+  ])('with %i hints shows the hint line %j under the move count', (hintCount, lines) => {
+    render(<WinDialog visible winData={winData({ hintCount })} width={390} onNewGame={noop} onBackToTitle={noop} />);
+    expect(screen.queryAllByText(/^ヒント/).map((node) => node.props.children)).toEqual(lines);
   });
 
   it('says under the points that the win was not stored only when the storage refused it', () => {

@@ -1,5 +1,5 @@
-// The win dialog: the winning hand with its dora indicator, its yaku and han, the move count, han and fu with the
-// level, and the points.
+// The win dialog: the winning hand with its dora indicator, its yaku and han, the move count (and the hints, when
+// there were any), han and fu with the level, and the points.
 import { memo, useRef, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -94,6 +94,7 @@ export const WinDialog = memo(function WinDialog({
           ))}
           <View style={winDialogStyles.rule} />
           <Text style={winDialogStyles.moves}>{`移動回数: ${winData.moveCount}回`}</Text>
+          {winData.hintCount > 0 ? <Text style={winDialogStyles.moves}>{`ヒント: ${winData.hintCount}回`}</Text> : null}
         </View>
         <View style={winDialogStyles.scoreBox}>
           <Text style={winDialogStyles.hanFu} testID="win-han-fu">

@@ -81,6 +81,12 @@ describe('DictionaryScreen', () => {
     expect(screen.getByText('2/33')).toBeOnTheScreen();
   });
 
+  it('shows no best move count for a yaku won only with hints', async () => {
+    storeTexts({ yakuRecords: JSON.stringify([{ ...YAKU_RECORDS[0], bestMoveCount: null }]) });
+    await openDictionary();
+    expect(entry('Menzen Tsumo').getByText('最短移動数: -')).toBeOnTheScreen();
+  });
+
   it('shows on every entry, locked or achieved, the han it brings and what it needs', async () => {
     storeTexts({ yakuRecords: JSON.stringify([YAKU_RECORDS[0]]) });
     await openDictionary();

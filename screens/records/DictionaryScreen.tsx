@@ -17,7 +17,8 @@ export type YakuEntry = {
   firstAchievedDate?: string;
   count: number;
   mode?: string;
-  bestMoveCount?: number;
+  /** The fewest moves of a hint-free win with the yaku; null while every such win had hints. */
+  bestMoveCount?: number | null;
 };
 
 /** The dictionary shows the day of a stored time. */
@@ -79,7 +80,7 @@ export function renderYakuItem({ item }: { item: YakuEntry }) {
       <Text style={commonStyles.yakuDetail}>
         {`達成日: ${item.date ? formatDate(item.date) : ''}${firstDate}`}
       </Text>
-      <Text style={commonStyles.yakuDetail}>{`最短移動数: ${item.bestMoveCount}`}</Text>
+      <Text style={commonStyles.yakuDetail}>{`最短移動数: ${item.bestMoveCount ?? '-'}`}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createMemoryStore, setKeyValueStore } from '../../records';
+import { createMemoryStore, NO_PLAY_STATS, setKeyValueStore, type PlayStats } from '../../records';
 import { faultyStore } from '../../records/testing/faultyStore';
 import ScoreScreen, { formatDate, getTotalPages, orderLevelLines, playStatsLines } from './ScoreScreen';
 import { LEVEL_COUNTS, makeWinRecord, makeWinRecords } from './recordFixtures';
@@ -52,6 +52,8 @@ describe('paging and level order', () => {
 });
 
 describe('play statistics lines', () => {
+  const stats = (part: Partial<PlayStats>): PlayStats => ({ ...NO_PLAY_STATS, ...part });
+
   it.each([
     ['before the first game', { games: 0, wins: 0, fewestMoves: null }, ['対局数: 0', '上がり: 0', '上がり率: -', '最短上がり: -']],
     ['before the first win', { games: 3, wins: 0, fewestMoves: null }, ['対局数: 3', '上がり: 0', '上がり率: 0%', '最短上がり: -']],
@@ -59,8 +61,24 @@ describe('play statistics lines', () => {
     ['a rate rounded down', { games: 3, wins: 1, fewestMoves: 17 }, ['対局数: 3', '上がり: 1', '上がり率: 33%', '最短上がり: 17手']],
     ['every game won', { games: 2, wins: 2, fewestMoves: 30 }, ['対局数: 2', '上がり: 2', '上がり率: 100%', '最短上がり: 30手']],
     ['more wins than counted games (a lost game count)', { games: 1, wins: 2, fewestMoves: 30 }, ['対局数: 1', '上がり: 2', '上がり率: 100%', '最短上がり: 30手']],
-  ])('%s', (_name, stats, lines) => {
-    expect(playStatsLines(stats)).toEqual(lines);
+  ])('%s', (_name, counts, lines) => {
+    expect(playStatsLines(stats(counts)).slice(0, 4)).toEqual(lines);
+  });
+
+  it.each<[string, Partial<PlayStats>, string[]]>([
+    ['before the first win', { games: 2 }, ['平均点: -', '最高点: -', 'ヒントなし上がり: 0', '連続上がり: 0 (最高 0)']],
+    [
+      'an average rounded to whole points',
+      { games: 4, wins: 3, streak: 2, bestStreak: 2, pointsTotal: 10000, scoredWins: 3, bestPoints: 3900, hintFreeWins: 1 },
+      ['平均点: 3333点', '最高点: 3900点', 'ヒントなし上がり: 1', '連続上がり: 2 (最高 2)'],
+    ],
+    [
+      'an average over the wins whose points are known',
+      { games: 1500, wins: 1200, bestStreak: 7, pointsTotal: 2_500_000, scoredWins: 1000, bestPoints: 48000, hintFreeWins: 1100 },
+      ['平均点: 2500点', '最高点: 48000点', 'ヒントなし上がり: 1100', '連続上がり: 0 (最高 7)'],
+    ],
+  ])('the points, hints and runs %s', (_name, part, lines) => {
+    expect(playStatsLines(stats(part)).slice(4)).toEqual(lines);
   });
 });
 
@@ -95,6 +113,12 @@ describe('ScoreScreen', () => {
     expect(second.getByText('5翻 20符 ✨満貫✨  12000点')).toBeOnTheScreen();
     expect(second.getByText(' ✨満貫✨ ')).toHaveStyle({ color: '#ffffff' });
     expect(second.getByText('門前清自摸和, 平和, 断幺九, ドラ', asWritten)).toBeOnTheScreen();
+  });
+
+  it('says how many hints a win had, and nothing for one without (or stored before hints were counted)', async () => {
+    await openScoreBook({ winRecords: JSON.stringify([{ ...makeWinRecord(0), hintCount: 2 }, makeWinRecord(1), { ...makeWinRecord(2), hintCount: 0 }]) });
+    const cards = screen.getAllByTestId('win-record').map((node) => within(node).queryAllByText(/^ヒント/).map((t) => t.props.children));
+    expect(cards).toEqual([['ヒント: 2回'], [], []]);
   });
 
   it('shows a yaku that the dictionary does not list (混老頭) as the win stored it', async () => {
@@ -213,6 +237,25 @@ describe('ScoreScreen', () => {
     expect(order).toEqual(['play-stats', 'level-summary']);
   });
 
+  it('over statistics of an earlier build shows the points and runs that the history gives', async () => {
+    // Three wins of 3900, 12000 and 3900 points, the second with a hint; every counted game won.
+    const history = [makeWinRecord(0), { ...makeWinRecord(1), hintCount: 1 }, makeWinRecord(2)];
+    await openScoreBook({ playStats: '{"games":3,"wins":3,"fewestMoves":40}', winRecords: JSON.stringify(history) });
+    const rows = within(screen.getByTestId('play-stats'))
+      .getAllByText(/: /)
+      .map((node) => node.props.children);
+    expect(rows).toEqual([
+      '対局数: 3',
+      '上がり: 3',
+      '上がり率: 100%',
+      '最短上がり: 40手',
+      '平均点: 6600点',
+      '最高点: 12000点',
+      'ヒントなし上がり: 2',
+      '連続上がり: 3 (最高 3)',
+    ]);
+  });
+
   it.each([
     ['nothing stored', () => storeTexts({})],
     ['unreadable text', () => storeTexts({ playStats: '{"games":' })],
@@ -223,7 +266,7 @@ describe('ScoreScreen', () => {
     renderScreen(<ScoreScreen />);
     await screen.findByText('スコアブック');
     const box = within(screen.getByTestId('play-stats'));
-    for (const line of ['対局数: 0', '上がり: 0', '上がり率: -', '最短上がり: -']) {
+    for (const line of ['対局数: 0', '上がり: 0', '上がり率: -', '最短上がり: -', '平均点: -', '最高点: -', 'ヒントなし上がり: 0', '連続上がり: 0 (最高 0)']) {
       expect(box.getByText(line)).toBeOnTheScreen();
     }
   });

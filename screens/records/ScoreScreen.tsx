@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, typ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getYakuLevel, yakuLevelOrder } from '../../game';
-import { loadPlayStats, loadScoreData, type PlayStats, type WinRecord, type YakuLevelRecords } from '../../records';
+import { loadPlayStats, loadScoreData, NO_PLAY_STATS, type PlayStats, type WinRecord, type YakuLevelRecords } from '../../records';
 import { useBackPress } from '../common/backPress';
 import { useDialogFocus } from '../common/dialogFocus';
 import { dialogOverlay } from '../common/dialogStyles';
@@ -34,33 +34,41 @@ export function orderLevelLines(levels: YakuLevelRecords): { level: string; coun
 }
 
 /**
- * The lines of the play statistics: games, wins, the win rate in whole percent and the fewest moves of a
- * win; "-" for a rate before the first game and for the fewest moves before the first win.
+ * The lines of the play statistics, two to a row: games and wins, the win rate in whole percent and the fewest
+ * moves of a win without hints, the average and the highest points, the wins without hints and the run of wins;
+ * "-" for what has no value yet (a rate before the first game, the rest before the first win that gives one).
  */
 export function playStatsLines(stats: PlayStats): string[] {
   // Wins never outnumber games unless a game's count was lost to a failed write; the rate stays a rate.
   const rate = stats.games > 0 ? `${Math.min(100, Math.round((stats.wins / stats.games) * 100))}%` : '-';
+  const average = stats.scoredWins > 0 ? `${Math.round(stats.pointsTotal / stats.scoredWins)}点` : '-';
   return [
     `対局数: ${stats.games}`,
     `上がり: ${stats.wins}`,
     `上がり率: ${rate}`,
     `最短上がり: ${stats.fewestMoves === null ? '-' : `${stats.fewestMoves}手`}`,
+    `平均点: ${average}`,
+    `最高点: ${stats.bestPoints > 0 ? `${stats.bestPoints}点` : '-'}`,
+    `ヒントなし上がり: ${stats.hintFreeWins}`,
+    `連続上がり: ${stats.streak} (最高 ${stats.bestStreak})`,
   ];
 }
 
 function PlayStatsBox({ stats }: { stats: PlayStats }) {
-  const [games, wins, rate, fewest] = playStatsLines(stats);
+  const lines = playStatsLines(stats);
+  const rows = Array.from({ length: Math.ceil(lines.length / 2) }, (_, i) => lines.slice(2 * i, 2 * i + 2));
   return (
     <View style={scoreStyles.summary} testID="play-stats">
       <Text style={scoreStyles.summaryTitle}>プレイ統計</Text>
-      <View style={scoreStyles.summaryLine}>
-        <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{games}</Text>
-        <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{wins}</Text>
-      </View>
-      <View style={scoreStyles.summaryLine}>
-        <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{rate}</Text>
-        <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{fewest}</Text>
-      </View>
+      {rows.map((row, i) => (
+        <View key={i} style={scoreStyles.summaryLine}>
+          {row.map((line) => (
+            <Text key={line} style={[scoreStyles.detail, scoreStyles.statsCell]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
@@ -74,6 +82,8 @@ interface RecordLines {
   points: string;
   yaku: string;
   moves: string;
+  /** "ヒント: N回", or empty for a win without hints (a record without a count had none). */
+  hints: string;
 }
 
 const linesOf = new WeakMap<WinRecord, RecordLines>();
@@ -89,13 +99,14 @@ function recordLines(record: WinRecord): RecordLines {
       points: ` ${score}点`,
       yaku: record.yakuList.map((yaku) => yaku.name).join(', '),
       moves: `移動数: ${record.moveCount}`,
+      hints: record.hintCount ? `ヒント: ${record.hintCount}回` : '',
     };
     linesOf.set(record, lines);
   }
   return lines;
 }
 
-/** One win of the history: its time, hand, score, yaku and move count. */
+/** One win of the history: its time, hand, score, yaku, move count and hints. */
 export const WinRecordCard = memo(function WinRecordCard({ record }: { record: WinRecord }) {
   const lines = recordLines(record);
   return (
@@ -109,6 +120,7 @@ export const WinRecordCard = memo(function WinRecordCard({ record }: { record: W
       </Text>
       {lines.yaku !== '' && <PhraseText style={scoreStyles.detail}>{lines.yaku}</PhraseText>}
       <Text style={scoreStyles.detail}>{lines.moves}</Text>
+      {lines.hints !== '' && <Text style={scoreStyles.detail}>{lines.hints}</Text>}
     </View>
   );
 });
@@ -372,8 +384,6 @@ function ScoreBook({ winRecords, levelCounts, playStats }: ScoreBookData) {
     </View>
   );
 }
-
-const NO_PLAY_STATS: PlayStats = { games: 0, wins: 0, fewestMoves: null };
 
 /** Loads the play statistics; a failure logs and gives no games. */
 export async function loadPlayStatsHandler(): Promise<PlayStats> {
