@@ -7,6 +7,9 @@ import type { SolveAnswer, SolveRequest } from './solverMessages';
 
 export const searchInWorker: SearchInWorker = (deal, budget, events) => {
   if (typeof Worker !== 'function') return null;
+  // Metro knows this form (a literal path, beside the page's address) and puts the bundle's own address in its place.
+  // Its helper would wrap the bundle in a blob: script on a cross-origin isolated page, which the policy refuses; the
+  // site sends no isolation headers, and a refused worker ends in `failed` like any other.
   const worker = new Worker(new URL('./solverWorker', window.location.href));
   let over = false;
   const end = () => {
