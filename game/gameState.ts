@@ -4,7 +4,7 @@
 // The hand's status (shanten, complete) is asked of the engine once per hand and kept until the hand
 // changes; the win offer and the screen's shanten box both read it. A hint is computed only when asked.
 
-import { GAME_MODES, countGamePlayed, countUp } from '../records';
+import { GAME_MODES, countGamePlayed, countUp, saveWin } from '../records';
 import { logger } from '../rules/log';
 import { NO_MOVES, WIN_OFFER, type AlertRequest, type AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
@@ -17,7 +17,6 @@ import {
   checkWinningHand,
   declareWin,
   recordWin,
-  recordsStoreRecorder,
   type WinCheck,
   type WinData,
   type WinOffer,
@@ -25,6 +24,12 @@ import {
 } from './winCheck';
 
 export type { TutorialPort } from './tutorial';
+
+/**
+ * The records store as the declaration's saves go to it. It lives here, not beside the valuation, so that the
+ * valuation (the solver's worker runs it) loads without the store.
+ */
+export const recordsStoreRecorder: WinRecorder = { saveWin };
 
 /** What a jump did on the board and in the hand: what a screen moves, tells and feels. */
 export interface Jump {

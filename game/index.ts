@@ -16,7 +16,7 @@ export type { CellPosition } from './board';
 export type { AlertButton, AlertButtonStyle, AlertRequest, AlertSlot } from './alerts';
 export { NO_MOVES, WIN_OFFER } from './alerts';
 export { ChangeNotifier } from './changes';
-export { GameState, HAND_LIMIT, gameModeOf } from './gameState';
+export { GameState, HAND_LIMIT, gameModeOf, recordsStoreRecorder } from './gameState';
 export type {
   BackToTitle,
   GameHost,
@@ -31,7 +31,7 @@ export type {
   TutorialPort,
 } from './gameState';
 export { availableYakuList, getYakuLevel, getYakuName, yakuLevelOrder } from './yakuNames';
-export { checkWinningHand, declareWin, recordWin, recordsStoreRecorder } from './winCheck';
+export { checkWinningHand, declareWin, recordWin } from './winCheck';
 export type {
   Declaration,
   DeclarationContext,

@@ -2,7 +2,7 @@
 // offered as a win; the declaration values an offered hand and answers what the win dialog shows and
 // what the records store keeps. Neither touches the game: the game state asks and applies the answers.
 
-import { saveWin, type WinRecord } from '../records';
+import type { WinRecord } from '../records';
 import type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
 import type { BoardTile } from './tiles';
 import { getYakuName } from './yakuNames';
@@ -66,9 +66,6 @@ export interface WinRecorder {
   /** Keeps the win whole (history, yaku by engine name, level count, statistics); false when none of it was stored. */
   saveWin(record: WinRecord, yakuNames: readonly string[]): Promise<boolean>;
 }
-
-/** The records store as the declaration's saves go to it. */
-export const recordsStoreRecorder: WinRecorder = { saveWin };
 
 /** A declared win: what the win dialog shows, the stored record, and the engine names of its yaku. */
 export interface Declaration {
