@@ -92,3 +92,18 @@ export function dailyDeal(date: string, options: DailyDealOptions = {}): DailyDe
   }
   throw new Error(`dailyDeal: no winnable deal among the first ${maxTries} seeds of ${date}`);
 }
+
+// The latest date's deal, kept for the run of the app: the title computes it in idle time, so that "本日の一局"
+// finds it ready, and a replay or a second game that day costs nothing.
+let kept: DailyDeal | null = null;
+
+/** The date's deal, computed once per run of the app (the latest date's is kept). */
+export function cachedDailyDeal(date: string): DailyDeal {
+  if (kept?.date !== date) kept = dailyDeal(date);
+  return kept;
+}
+
+/** Whether the date's deal is computed already: the game can then lay it without a "配牌中…" wait. */
+export function hasCachedDailyDeal(date: string): boolean {
+  return kept?.date === date;
+}

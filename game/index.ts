@@ -19,6 +19,7 @@ export { ChangeNotifier } from './changes';
 export { GameState, HAND_LIMIT, gameModeOf } from './gameState';
 export type {
   BackToTitle,
+  DailyRecorder,
   GameHost,
   GameMode,
   GameStateOptions,
@@ -60,7 +61,14 @@ export type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
 export { findHint } from './hint';
 export { createSolver, solveDeal } from './solver';
 export type { Solver, SolverDeal, SolverMove, SolverOptions, SolverResult } from './solver';
-export { DAILY_DORA_CELL, DAILY_MAX_TRIES, DAILY_SOLVER_POSITIONS, dailyDeal, dealOfSeed, seedOfText, seedTextOf, seededSource } from './dailyDeal';
+export {
+  DAILY_DORA_CELL,
+  DAILY_MAX_TRIES,
+  DAILY_SOLVER_POSITIONS,
+  cachedDailyDeal,
+  dailyDeal,
+  dealOfSeed,
+  hasCachedDailyDeal, seedOfText, seedTextOf, seededSource } from './dailyDeal';
 export type { DailyDeal, DailyDealOptions } from './dailyDeal';
 export type { Hint } from './hint';
 export { getYakuDescription, getYakuHanLabel } from './yakuGuide';
