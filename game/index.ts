@@ -68,7 +68,11 @@ export {
   cachedDailyDeal,
   dailyDeal,
   dealOfSeed,
-  hasCachedDailyDeal, seedOfText, seedTextOf, seededSource } from './dailyDeal';
+  hasCachedDailyDeal,
+  seedOfText,
+  seedTextOf,
+  seededSource,
+} from './dailyDeal';
 export type { DailyDeal, DailyDealOptions } from './dailyDeal';
 export type { Hint } from './hint';
 export { getYakuDescription, getYakuHanLabel } from './yakuGuide';
