@@ -12,6 +12,7 @@ import { PhraseText } from '../common/PhraseText';
 import { formatDayAndTime as formatDate } from './dates';
 import { RecordHand } from './RecordHand';
 import { RecordsHeader, RecordsLoading } from './RecordsHeader';
+import { DailyStreakLine } from './DailyStreak';
 import { commonStyles, recordColors } from './styles';
 
 /** Win records shown on one page of the score book. */
@@ -61,6 +62,7 @@ function PlayStatsBox({ stats }: { stats: PlayStats }) {
         <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{rate}</Text>
         <Text style={[scoreStyles.detail, scoreStyles.statsCell]}>{fewest}</Text>
       </View>
+      <DailyStreakLine style={[scoreStyles.detail, scoreStyles.streakLine]} />
     </View>
   );
 }
@@ -427,6 +429,7 @@ export const scoreStyles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 2,
   },
+  streakLine: { paddingVertical: 2 },
   // Two statistics to a line, each in its own half.
   statsCell: {
     flex: 1,
