@@ -70,6 +70,7 @@ describe('the guide in the browser', () => {
       '上がり: 1',
       '上がり率: 100%',
       '最短上がり: 14手',
+      '本日の一局: 0日連続',
     ]);
     const statsBox = await stats.boundingBox();
     const levelBox = await page.getByTestId('level-summary').boundingBox();
