@@ -66,14 +66,16 @@ export {
   DAILY_MAX_TRIES,
   DAILY_SOLVER_POSITIONS,
   cachedDailyDeal,
+  createDailyDealer,
   dailyDeal,
   dealOfSeed,
   hasCachedDailyDeal,
+  readyDailyDeal,
   seedOfText,
   seedTextOf,
   seededSource,
 } from './dailyDeal';
-export type { DailyDeal, DailyDealOptions } from './dailyDeal';
+export type { DailyDeal, DailyDealer, DailyDealOptions } from './dailyDeal';
 export type { Hint } from './hint';
 export { getYakuDescription, getYakuHanLabel } from './yakuGuide';
 export { parseSavedGame, serializeGame, SAVED_GAME_VERSION } from './savedGame';

@@ -293,7 +293,14 @@ function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, 
       // After "配牌中…" is drawn: the title has most often dealt it already, else the solver takes its moment now.
       const date = localDateText(new Date());
       dealing = setTimeout(() => {
-        if (current) game.startDaily(date, cachedDailyDeal(date).tiles);
+        if (!current) return;
+        try {
+          game.startDaily(date, cachedDailyDeal(date).tiles);
+        } catch (error) {
+          // Only if no seed of the date could be won: nothing to play, back to the title.
+          console.error('本日の一局を配れませんでした:', error);
+          host.leaveForTitle();
+        }
       }, 0);
     } else {
       game.resetGame();

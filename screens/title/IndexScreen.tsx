@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cachedDailyDeal, loadSavedGame, savedGameSlot, type GameMode } from '../../game';
+import { loadSavedGame, readyDailyDeal, savedGameSlot, type GameMode } from '../../game';
 import { loadDailyResults, localDateText } from '../../records';
 import type { RootNavigation } from '../routes';
 import { AlertDialog, type AlertButton } from '../common/AlertDialog';
@@ -52,8 +52,8 @@ export default function IndexScreen() {
   useEffect(() => whenIdle(warmTilePictures), []);
   useEffect(() => whenIdle(warmRecords), []);
   useFocusEffect(useCallback(() => readyNextGame(navigation), [navigation]));
-  // The day's deal takes the solver a moment (a noticeable one on a slow phone): it is dealt while the title is read.
-  useEffect(() => whenIdle(() => cachedDailyDeal(today)), [today]);
+  // The day's deal takes the solver a moment (a noticeable one on a slow phone): it is sought while the title is read.
+  useEffect(() => readyInIdle(today), [today]);
 
   const openPrivacyPolicy = () => {
     // Called straight from the press so that a browser's popup blocker lets the page open.
@@ -164,6 +164,26 @@ export default function IndexScreen() {
 const START_COLORS = ['#d4a243', '#8b4513', '#5c2e0a'] as const;
 const CONTINUE_COLORS = ['#3f9460', '#1f6b40', '#0d3d22'] as const;
 const DAILY_COLORS = ['#4d7fb8', '#2a4f80', '#142b4d'] as const;
+
+/**
+ * Seeks the date's deal in slices of idle time, as the best line after a game is sought: a tap on the title never
+ * waits for more than one slice. Answers a cancel.
+ */
+function readyInIdle(date: string): () => void {
+  let cancel = () => {};
+  const slice = () => {
+    try {
+      if (!readyDailyDeal(date, IDLE_SLICE_MS)) cancel = whenIdle(slice);
+    } catch (error) {
+      // No deal of the date can be won within the tries: the game screen says so when it is asked for.
+      console.error('本日の一局を配れませんでした:', error);
+    }
+  };
+  cancel = whenIdle(slice);
+  return () => cancel();
+}
+
+const IDLE_SLICE_MS = 8;
 
 /** What the title needs of the saved game: its mode, and the date when it plays a day's deal. */
 interface SavedSummary {
