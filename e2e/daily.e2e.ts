@@ -42,11 +42,11 @@ async function savedGame(page: Page): Promise<{ start: { type: string; row: numb
 const dealtKinds = (start: { type: string; row: number; col: number }[]) =>
   [...start].sort((a, b) => a.row * 8 + a.col - (b.row * 8 + b.col)).map((t) => t.type);
 
-/** Plays the date's winning line (the dora indicator in the middle) up to the offer, and declares the win. */
-async function winTheDay(page: Page, date: string): Promise<void> {
+/** Plays the date's winning line (the dora indicator in the middle) from move `from` up to the offer, and declares the win. */
+async function winTheDay(page: Page, date: string, from = 0): Promise<void> {
   const { solution } = dailyDeal(date);
-  await tileAt(page, DAILY_DORA_CELL.row, DAILY_DORA_CELL.col).click();
-  for (const move of solution.moves) {
+  if (from === 0) await tileAt(page, DAILY_DORA_CELL.row, DAILY_DORA_CELL.col).click();
+  for (const move of solution.moves.slice(from)) {
     await page.getByTestId(`tile-${move.tileId}`).click();
     await cell(page, move.row, move.col).click();
   }
@@ -118,6 +118,32 @@ describe('the day’s deal', () => {
     await page.goto(`${getBaseUrl()}/`);
     await page.getByRole('button', { name: '本日の一局 ✓' }).waitFor();
     assert.equal(JSON.parse((await storedText(page, 'dailyResults'))!)[date].won, true);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  it('a day’s game saved before midnight and resumed after it ends as the result of its own date', async () => {
+    const { page, context } = await newPage(browser());
+    await page.clock.setFixedTime(new Date('2027-02-10T23:58:00+09:00'));
+    await openApp(page);
+    await startDaily(page);
+    await tileAt(page, DAILY_DORA_CELL.row, DAILY_DORA_CELL.col).click();
+    const [first] = dailyDeal('2027-02-10').solution.moves;
+    await page.getByTestId(`tile-${first.tileId}`).click();
+    await cell(page, first.row, first.col).click();
+    await waitForStored(page, (t) => t.savedGame !== undefined && JSON.parse(t.savedGame).moves.length === 1);
+
+    await page.clock.setFixedTime(new Date('2027-02-11T00:05:00+09:00'));
+    await page.reload();
+    await page.getByTestId('board').waitFor();
+    assert.equal(await moveCount(page), 1);
+    await winTheDay(page, '2027-02-10', 1);
+    const texts = await waitForStored(page, (t) => t.dailyResults !== undefined);
+    assert.deepEqual(Object.keys(JSON.parse(texts.dailyResults)), ['2027-02-10']);
+
+    // The new day's deal is still to play. (Opened by its address: with the clock standing, no screen's slide ends.)
+    await page.goto(`${getBaseUrl()}/`);
+    await button(page, '本日の一局').waitFor();
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
