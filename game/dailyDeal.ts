@@ -151,8 +151,3 @@ export function readyDailyDeal(date: string, ms: number): boolean {
   if (deal) kept = deal;
   return deal !== null;
 }
-
-/** Whether the date's deal is computed already: the game can then lay it without a "配牌中…" wait. */
-export function hasCachedDailyDeal(date: string): boolean {
-  return kept?.date === date;
-}

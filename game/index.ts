@@ -69,7 +69,6 @@ export {
   createDailyDealer,
   dailyDeal,
   dealOfSeed,
-  hasCachedDailyDeal,
   readyDailyDeal,
   seedOfText,
   seedTextOf,
