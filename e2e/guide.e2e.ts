@@ -75,6 +75,7 @@ describe('the guide in the browser', () => {
       '最高点: 3900点',
       'ヒントなし上がり: 0',
       '連続上がり: 1 (最高 1)',
+      '本日の一局: 0日連続',
     ]);
     const statsBox = await stats.boundingBox();
     const levelBox = await page.getByTestId('level-summary').boundingBox();

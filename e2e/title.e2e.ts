@@ -8,13 +8,13 @@ import { newPage, openApp, pageErrors, setupBrowser } from './harness';
 const browser = setupBrowser();
 
 describe('title screen', () => {
-  it('shows the title, its reading and the four buttons', async () => {
+  it('shows the title, its reading and the five buttons', async () => {
     const { page, context } = await newPage(browser());
     await openApp(page);
     for (const text of ['麻雀ソリティア', 'トビ牌！', 'とび・はい！']) {
       assert.equal(await page.getByText(text, { exact: true }).isVisible(), true, text);
     }
-    for (const name of ['ゲームスタート', '📕 役図鑑', '📊 スコアブック', '📄 その他']) {
+    for (const name of ['ゲームスタート', '本日の一局', '📕 役図鑑', '📊 スコアブック', '📄 その他']) {
       assert.equal(await button(page, name).isVisible(), true, name);
     }
     assert.deepEqual(pageErrors(page), []);

@@ -75,6 +75,7 @@ export function startAutosave(
     game.history,
     game.historyPosition,
     game.hintCount,
+    game.daily,
     tutorial.tutorialState.isActive,
     game.won,
   ];

@@ -1,5 +1,5 @@
-import { DAILY_DORA_CELL, dailyDeal, dealOfSeed, seedOfText } from './dailyDeal';
-import type { SolverResult, solveDeal } from './solver';
+import { createDailyDealer, DAILY_DORA_CELL, dailyDeal, dealOfSeed, seedOfText } from './dailyDeal';
+import type { createSolver, SolverResult } from './solver';
 import { replayLine } from './testing/replayLine';
 import { withTile } from './tiles';
 
@@ -41,19 +41,40 @@ describe('the day’s deal', () => {
     const tried: string[] = [];
     const lost: SolverResult = { moves: [], win: null, explored: 0 };
     const won: SolverResult = { moves: [], win: { han: 1, fu: 30, points: 1500, level: '' }, explored: 0 };
-    const solve: typeof solveDeal = (deal) => {
+    const solver: typeof createSolver = (deal) => {
       tried.push(deal.tiles.map((t) => t.type).join());
-      return tried.length < 3 ? lost : won;
+      const result = tried.length < 3 ? lost : won;
+      return { step: () => false, result: () => result };
     };
-    const day = dailyDeal('2027-01-01', { solve });
+    const day = dailyDeal('2027-01-01', { solver });
     expect(day.seedText).toBe('2027-01-01#2');
     expect(tried).toEqual(['2027-01-01', '2027-01-01#1', '2027-01-01#2'].map((s) => kinds(s).join()));
     expect(day.tiles.map((t) => t.type)).toEqual(kinds('2027-01-01#2'));
   });
 
   it('gives up with a clear error when no seed can be won', () => {
-    const solve: typeof solveDeal = () => ({ moves: [], win: null, explored: 0 });
-    expect(() => dailyDeal('2027-01-01', { solve, maxTries: 3 })).toThrow('no winnable deal among the first 3 seeds of 2027-01-01');
+    const lost: SolverResult = { moves: [], win: null, explored: 0 };
+    const solver: typeof createSolver = () => ({ step: () => false, result: () => lost });
+    expect(() => dailyDeal('2027-01-01', { solver, maxTries: 3 })).toThrow('no winnable deal among the first 3 seeds of 2027-01-01');
+  });
+
+  it('is the same deal searched in slices of any size, as the title searches it in idle time', () => {
+    // A small budget makes the first seeds of this date fail, so the slices cross from one seed to the next.
+    const options = { maxPositions: 2_000 };
+    const whole = dailyDeal('2027-01-02', options);
+    expect(whole.seedText).toBe('2027-01-02#1');
+    for (const ms of [0, 1, 5]) {
+      const dealer = createDailyDealer('2027-01-02', options);
+      let deal = dealer.step(ms);
+      let slices = 1;
+      while (!deal) {
+        deal = dealer.step(ms);
+        slices++;
+      }
+      // Slices of no time still move on, one run of positions each.
+      if (ms === 0) expect(slices).toBeGreaterThan(2);
+      expect([deal.seedText, deal.solution]).toEqual([whole.seedText, whole.solution]);
+    }
   });
 
   it.each(['2027-1-01', '2027-02-30', 'tomorrow', '2027-01-01T00:00', ''])('refuses %j as a date', (date) => {

@@ -668,3 +668,60 @@ describe('a real deal', () => {
     expect(game.tiles.every((t) => getValidMovePositions(t, game.tiles).length === 0)).toBe(true);
   });
 });
+
+describe('the ending of a day’s deal', () => {
+  /** A game of the deal, as the day's of 2027-01-10 or not, whose endings go to a recorder that keeps its calls. */
+  function dayGame(board: () => readonly BoardTile[], daily: boolean) {
+    const host = new HeadlessHost();
+    const saveFirst = jest.fn(async () => true);
+    const game = new GameState('normal', host, { deal: board, ...alwaysComplete, dailyResults: { saveFirst } });
+    if (daily) game.startDaily('2027-01-10', board());
+    else game.resetGame();
+    tapSerpentDora(game);
+    return { host, game, saveFirst };
+  }
+  const stuckAfterFive = () => serpentBoard(FIFTEEN.slice(0, 5), 's1', 'j1');
+  const completeAtFourteen = () => serpentBoard(FIFTEEN.slice(0, 14), 's1', 'j1');
+
+  it('a declared win is the day’s result, with its points, level, moves and hints', () => {
+    const { host, game, saveFirst } = dayGame(completeAtFourteen, true);
+    game.showHint();
+    game.handleTileTap(game.selectedTile!);
+    playSerpent(game, 0, 14);
+    // The capture that completes the hand also leaves nothing movable: still no ending while the win is offered.
+    expect(saveFirst).not.toHaveBeenCalled();
+    host.press('game', 'はい');
+    expect(saveFirst.mock.calls).toEqual([['2027-01-10', { won: true, points: 1500, level: '', moves: 14, hints: 1 }]]);
+  });
+
+  it('"流局" is the day’s result as not won; playing the same deal again is still the day’s', () => {
+    const { host, game, saveFirst } = dayGame(stuckAfterFive, true);
+    playSerpent(game, 0, 5);
+    expect(saveFirst.mock.calls).toEqual([['2027-01-10', { won: false, points: 0, level: '', moves: 5, hints: 0 }]]);
+    host.press('game', '同じ配牌でもう一度');
+    expect(game.daily).toBe('2027-01-10');
+    tapSerpentDora(game);
+    playSerpent(game, 0, 5);
+    // Told again; the store keeps the date's first and refuses this one.
+    expect(saveFirst).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['any other deal', false, (game: GameState) => playSerpent(game, 0, 5)],
+    [
+      'a new deal dealt over the day’s',
+      true,
+      (game: GameState) => {
+        game.resetGame();
+        expect(game.daily).toBeNull();
+        tapSerpentDora(game);
+        playSerpent(game, 0, 5);
+      },
+    ],
+    ['a day’s game left unfinished', true, (game: GameState) => playSerpent(game, 0, 3)],
+  ])('%s gives no result', (_, daily, play) => {
+    const { game, saveFirst } = dayGame(stuckAfterFive, daily);
+    play(game);
+    expect(saveFirst).not.toHaveBeenCalled();
+  });
+});

@@ -4,7 +4,7 @@
 // The hand's status (shanten, complete) is asked of the engine once per hand and kept until the hand
 // changes; the win offer and the screen's shanten box both read it. A hint is computed only when asked.
 
-import { GAME_MODES, countGamePlayed, countUp, saveWin } from '../records';
+import { GAME_MODES, countGamePlayed, countUp, saveDailyResult, saveWin, type DailyResult } from '../records';
 import { logger } from '../rules/log';
 import { NO_MOVES, WIN_OFFER, type AlertRequest, type AlertSlot } from './alerts';
 import { existsMovableTile, getValidMovePositions, isMovable, performMove, type CellPosition } from './board';
@@ -134,6 +134,13 @@ export interface GameSnapshot {
   readonly moveCount: number;
   /** Hints given so far; absent in a game saved before hints were counted. */
   readonly hintCount?: number;
+  /** The local date ("2027-01-01") whose day's deal this game plays; absent (or null) for any other deal. */
+  readonly daily?: string | null;
+}
+
+/** Where the first ending of a day's deal is kept (the store keeps a date's first result, never a later one). */
+export interface DailyRecorder {
+  saveFirst(date: string, result: DailyResult): Promise<boolean>;
 }
 
 /** Where the play statistics count a game as played. */
@@ -160,6 +167,8 @@ export interface GameStateOptions {
   random?: RandomSource;
   /** Deals a new board; default createTiles with the random source. Tests pass a board of their own. */
   deal?: () => readonly BoardTile[];
+  /** Where a day's deal's ending is kept; default the records' day results. */
+  dailyResults?: DailyRecorder;
 }
 
 export const HAND_LIMIT = 14;
@@ -186,6 +195,7 @@ export class GameState extends ChangeNotifier {
   private readonly now: () => Date;
   private readonly onUnvalued: (result: AgariResult) => void;
   private readonly deal: () => readonly BoardTile[];
+  private readonly dailyResults: DailyRecorder;
 
   private _tiles: readonly BoardTile[] = EMPTY;
   private _dora: BoardTile | null = null;
@@ -198,6 +208,7 @@ export class GameState extends ChangeNotifier {
   private _shownHint: ShownHint | null = null;
   private _hintCount = 0;
   private _won = false;
+  private _daily: string | null = null;
   // The hand whose status is kept, and that status; lists are never edited, so identity tells a change.
   private statusHand: readonly BoardTile[] | null = null;
   private stuckBoard: readonly BoardTile[] | null = null;
@@ -219,6 +230,7 @@ export class GameState extends ChangeNotifier {
     // Math.random is looked up at every deal (not captured here), as the platform generator.
     const random = options.random;
     this.deal = options.deal ?? (() => createTiles(random));
+    this.dailyResults = options.dailyResults ?? { saveFirst: saveDailyResult };
   }
 
   // --- state -------------------------------------------------------------------------------------
@@ -253,6 +265,10 @@ export class GameState extends ChangeNotifier {
   /** Whether a win has been declared in this game: it is over, and nothing of it is kept to continue. */
   get won(): boolean {
     return this._won;
+  }
+  /** The local date whose day's deal this game plays ("本日の一局"), or null for any other deal. */
+  get daily(): string | null {
+    return this._daily;
   }
   /** Moves made and not taken back. */
   get moveCount(): number {
@@ -395,6 +411,8 @@ export class GameState extends ChangeNotifier {
         winOffered = true;
       }
     }
+    // A complete hand on a stuck board is not yet an end: the win can still be declared (here or from the box).
+    if (noMoves && !winOffered) this.recordDaily({ won: false, points: 0, level: '', moves: this._moveCount, hints: this._hintCount });
     this.changed();
     return { ...jumpOf(this._history[this._historyPosition]), shantenBefore, shantenAfter: status?.shanten ?? null, winOffered, noMoves };
   }
@@ -557,17 +575,26 @@ export class GameState extends ChangeNotifier {
     return Object.freeze(start.map((t) => (t.id === dora.id ? withTile(t, { visible: true }) : t)));
   }
 
-  /** "同じ配牌でもう一度": the same deal from its start, the dora to choose again, hints and history cleared. */
+  /**
+   * "同じ配牌でもう一度": the same deal from its start, the dora to choose again, hints and history cleared. A day's
+   * deal stays the day's: its first result is kept already, so the replay can change nothing of it.
+   */
   replayDeal(): void {
-    this.startFrom(this.dealtBoard);
+    this.startFrom(this.dealtBoard, this._daily);
   }
 
   /** Deals a new board and forgets the hand, the dora indicator, the selection and the history. */
   resetGame(): void {
-    this.startFrom(this.deal());
+    this.startFrom(this.deal(), null);
   }
 
-  private startFrom(tiles: readonly BoardTile[]): void {
+  /** Lays the day's deal of the date (its board as dealt, before the dora choice). */
+  startDaily(date: string, tiles: readonly BoardTile[]): void {
+    this.startFrom(tiles, date);
+  }
+
+  private startFrom(tiles: readonly BoardTile[], daily: string | null): void {
+    this._daily = daily;
     this.host.setWinDialogShown(false);
     this.host.setWinData(null);
     this.shownWin = null;
@@ -600,6 +627,8 @@ export class GameState extends ChangeNotifier {
     this._shownHint = null;
     this._hintCount = saved.hintCount ?? 0;
     this._won = false;
+    // Kept across midnight: a resumed day's game ends as the result of the date it was dealt for.
+    this._daily = saved.daily ?? null;
     this.changed();
   }
 
@@ -631,12 +660,22 @@ export class GameState extends ChangeNotifier {
       this.host.setWinData(this.shownWin);
     });
     this._won = true;
+    const { score, level } = winData.scoreInfo;
+    this.recordDaily({ won: true, points: score, level, moves: this._moveCount, hints: this._hintCount });
     this.host.setWinData(winData);
     this.host.setWinDialogShown(true);
     this.changed();
   }
 
   // --- internal steps ----------------------------------------------------------------------------
+
+  /**
+   * A day's deal takes the result of its first ending: a declared win or "流局". A game left unfinished (the title,
+   * a new deal) gives none, and the deal can be played to an end later. The store keeps only the date's first.
+   */
+  private recordDaily(result: DailyResult): void {
+    if (this._daily) void this.dailyResults.saveFirst(this._daily, result);
+  }
 
   private tellHint(message: string): void {
     this.host.showAlert('game', { title: 'ヒント', message, buttons: [{ text: 'OK' }] });

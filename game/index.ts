@@ -19,6 +19,7 @@ export { ChangeNotifier } from './changes';
 export { GameState, HAND_LIMIT, gameModeOf, recordsStoreRecorder } from './gameState';
 export type {
   BackToTitle,
+  DailyRecorder,
   GameHost,
   GameMode,
   GameStateOptions,
@@ -60,8 +61,20 @@ export type { AgariResult, HandEvaluator, HandStatus } from './handEvaluation';
 export { findHint } from './hint';
 export { createSolver, solveDeal } from './solver';
 export type { Solver, SolverDeal, SolverMove, SolverOptions, SolverResult } from './solver';
-export { DAILY_DORA_CELL, DAILY_MAX_TRIES, DAILY_SOLVER_POSITIONS, dailyDeal, dealOfSeed, seedOfText, seedTextOf, seededSource } from './dailyDeal';
-export type { DailyDeal, DailyDealOptions } from './dailyDeal';
+export {
+  DAILY_DORA_CELL,
+  DAILY_MAX_TRIES,
+  DAILY_SOLVER_POSITIONS,
+  cachedDailyDeal,
+  createDailyDealer,
+  dailyDeal,
+  dealOfSeed,
+  readyDailyDeal,
+  seedOfText,
+  seedTextOf,
+  seededSource,
+} from './dailyDeal';
+export type { DailyDeal, DailyDealer, DailyDealOptions } from './dailyDeal';
 export type { Hint } from './hint';
 export { getYakuDescription, getYakuHanLabel } from './yakuGuide';
 export { parseSavedGame, serializeGame, SAVED_GAME_VERSION } from './savedGame';

@@ -218,6 +218,9 @@ describe('a saved text that describes no game is refused with its reason', () =>
     ['a hint count of 1e+21, which no win could store', (s) => (s.hintCount = 1e21), /^hintCount is not valid: 1e\+21/],
     ['a hint count that is not whole', (s) => (s.hintCount = 2.5), /^hintCount is not valid: 2.5/],
     ['a hint count that is a text', (s) => (s.hintCount = '2'), /^hintCount is not valid: "2"/],
+    ['a day that is no calendar date', (s) => (s.daily = '2027-02-30'), /^daily is not valid: "2027-02-30"/],
+    ['a day written with its time', (s) => (s.daily = '2027-01-01T00:00:00.000Z'), /^daily is not valid/],
+    ['a day that is a number', (s) => (s.daily = 20270101), /^daily is not valid: 20270101/],
   ])('%s', (_name, spoil, reason) => {
     let text: string;
     if (typeof spoil === 'string') text = spoil;
@@ -251,5 +254,46 @@ describe('a saved text that describes no game is refused with its reason', () =>
         expect(parseSavedGame(text.slice(0, length)).ok).toBe(false);
       }),
     );
+  });
+});
+
+describe('the mark of the day’s deal', () => {
+  const dayGame = () => {
+    const game = new GameState('normal', new HeadlessHost(), { deal: orderedDeal, dailyResults: { saveFirst: async () => true } });
+    game.startDaily('2027-01-01', orderedDeal());
+    game.handleTileTap(tileAtCell(game, 0, 0));
+    game.handleTileTap(tileAtCell(game, 2, 0));
+    game.handleEmptySpaceTap(0, 0);
+    return game;
+  };
+
+  it('a day’s game comes back as the day’s, after midnight too; any other deal without the mark', () => {
+    const text = serializeGame(dayGame());
+    expect(JSON.parse(text).daily).toBe('2027-01-01');
+    const copy = restored(text);
+    expect([copy.daily, copy.moveCount]).toEqual(['2027-01-01', 1]);
+    // The same deal again is still the day's; a new deal is not.
+    copy.replayDeal();
+    expect(JSON.parse(serializeGame(copy)).daily).toBe('2027-01-01');
+    copy.resetGame();
+    expect(copy.daily).toBeNull();
+    expect(JSON.parse(serializeGame(copy))).not.toHaveProperty('daily');
+  });
+
+  it('reads a text of an older build, without the mark, as any other deal', () => {
+    // As builds before the day's deal wrote it: the ordered deal, dora chosen at 0,0, one jump up column 0.
+    const start = orderedDeal().map(({ type, originalIndex, id, row, col, visible }) => ({
+      type,
+      originalIndex,
+      id,
+      row,
+      col,
+      visible: visible && id !== 0,
+    }));
+    const text = `{"version":1,"mode":"normal","start":${JSON.stringify(start)},"dora":0,"moves":[[16,0,0]],"historyPosition":0,"moveCount":1,"hand":[8],"hintCount":1}`;
+    const result = parseSavedGame(text);
+    expect(result.ok).toBe(true);
+    const copy = restored(text);
+    expect([copy.daily, copy.moveCount, copy.hintCount]).toEqual([null, 1, 1]);
   });
 });

@@ -9,6 +9,7 @@ import * as v from 'valibot';
 import {
   ColSchema,
   CountSchema,
+  DateTextSchema,
   describeIssue,
   InvalidRecordError,
   MAX_COUNT,
@@ -34,7 +35,8 @@ const TILE_COUNT = 136;
  * The saved text's shape; the current board, hand and move count are derived, the last two kept as checks.
  * `start` is the board as it was before the first move: the deal, with the dora indicator off the board;
  * a move is the id of the tile that jumped and its landing cell; `hand` the ids of the hand's tiles,
- * oldest first; `hintCount` is written only once there was a hint.
+ * oldest first; `hintCount` is written only once there was a hint; `daily`, the local date whose day's deal the
+ * game plays, only for such a game (a text without it, as older builds wrote, is any other deal).
  */
 const SavedGameSchema = v.object({
   version: v.literal(SAVED_GAME_VERSION),
@@ -46,6 +48,7 @@ const SavedGameSchema = v.object({
   moveCount: CountSchema,
   hand: v.pipe(v.array(TileIdSchema), v.maxLength(HAND_LIMIT)),
   hintCount: v.optional(CountSchema),
+  daily: v.optional(DateTextSchema),
 });
 
 type SavedGameText = v.InferOutput<typeof SavedGameSchema>;
@@ -77,6 +80,7 @@ export function serializeGame(game: GameSnapshot): string {
     moveCount: game.moveCount,
     hand: game.handTiles.map((t) => t.id),
     ...(game.hintCount ? { hintCount: game.hintCount } : {}),
+    ...(game.daily ? { daily: game.daily } : {}),
   };
   const known = checkedStarts.has(start);
   const checked = v.safeParse(known ? SavedGameWithoutStart : SavedGameSchema, text, { abortEarly: true });
@@ -136,6 +140,7 @@ export function parseSavedGame(text: string): SavedGameResult {
       historyPosition: position,
       moveCount: at,
       ...(hintCount ? { hintCount } : {}),
+      ...(value.daily ? { daily: value.daily } : {}),
     },
   };
 }

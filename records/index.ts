@@ -3,6 +3,7 @@
 // AsyncStorage on the phone, a store in memory in plain Node; setKeyValueStore installs another (tests).
 
 import { getKeyValueStore } from './currentStore';
+import { createDailyResults } from './daily';
 import { createRecordsStore } from './store';
 
 export { getKeyValueStore, setKeyValueStore } from './currentStore';
@@ -67,3 +68,21 @@ export const saveWin = records.saveWin;
 export const countGamePlayed = records.countGamePlayed;
 /** Games played, wins, the fewest moves of a win without hints (null before the first), runs, points and hint-free wins. */
 export const loadPlayStats = records.loadPlayStats;
+
+export {
+  DAILY_RESULTS_KEY,
+  DateTextSchema,
+  createDailyResults,
+  dailyStreak,
+  isDateText,
+  localDateText,
+  previousDate,
+} from './daily';
+export type { DailyResult, DailyResults, DailyResultsStore } from './daily';
+
+const dailyResults = createDailyResults(getKeyValueStore);
+
+/** Keeps the day's first result for the date; true when stored, false when the date had one or the save failed. */
+export const saveDailyResult = dailyResults.saveFirst;
+/** Every date's first result of its day's deal; empty when none or unreadable. */
+export const loadDailyResults = dailyResults.load;

@@ -57,6 +57,8 @@ const OLD_BUILD = {
   [PLAY_STATS_KEY]: '{"games":2,"wins":1,"fewestMoves":40}',
   savedGame: '{"version":1,"start":[]}',
   hasCompletedTutorial: 'true',
+  // Written by a build that went on with localStorage in a browser without IndexedDB.
+  dailyResults: '{"2027-01-01":{"won":true,"points":8000,"level":"mangan","moves":21,"hints":0}}',
   'winRecords.unreadable.2025-12-31T00:00:00.000Z': '[{"broken',
   'records.lockStamp': '12',
 };

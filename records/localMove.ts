@@ -18,8 +18,12 @@ export interface LocalStorageLike {
   removeItem(key: string): void;
 }
 
-/** Every key that older builds kept in localStorage; each may have copies set aside under `<key>.unreadable.<time>`. */
+/**
+ * Every key that the app keeps in localStorage (older builds, and any build on a browser without IndexedDB); each may
+ * have copies set aside under `<key>.unreadable.<time>`.
+ */
 export const LOCAL_KEYS: readonly string[] = [
+  'dailyResults',
   'yakuRecords',
   'winRecords',
   'yakuLevelRecords',

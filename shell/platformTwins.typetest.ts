@@ -34,6 +34,8 @@ import type * as BackPressNative from '../screens/common/backPress';
 import type * as BackPressWeb from '../screens/common/backPress.web';
 import type * as BestLineWorkerNative from '../screens/game/bestLineWorker';
 import type * as BestLineWorkerWeb from '../screens/game/bestLineWorker.web';
+import type * as ShareResultNative from '../screens/game/shareResult';
+import type * as ShareResultWeb from '../screens/game/shareResult.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
 /* eslint-enable import/no-duplicates */
@@ -71,3 +73,4 @@ same<typeof DialogFocusNative, typeof DialogFocusWeb>(true);
 same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);
 same<typeof BackPressNative, typeof BackPressWeb>(true);
 same<typeof BestLineWorkerNative, typeof BestLineWorkerWeb>(true);
+same<typeof ShareResultNative, typeof ShareResultWeb>(true);

@@ -2,13 +2,16 @@
 // win dialog), the rules, the win dialog and the tutorial overlay. Back is the session's to answer (useGameSession's
 // onBack): it closes the topmost of them, and leaves a won game at once.
 
-import { useCallback } from 'react';
+import Constants from 'expo-constants';
+import { useCallback, useState } from 'react';
 
-import { WIN_OFFER, type AlertButton, type TutorialState } from '../../game';
+import { WIN_OFFER, type AlertButton, type TutorialState, type WinData } from '../../game';
 import { AlertDialog } from '../common/AlertDialog';
 import { rulesText } from '../common/rulesText';
 import { TextViewDialog } from '../common/TextViewDialog';
 import { TutorialOverlay, type Rect } from './TutorialOverlay';
+import { shareResult } from './shareResult';
+import { shareText, type ShareOutcome } from './shareText';
 import type { GameSession } from './useGameSession';
 import { WinDialog } from './WinDialog';
 
@@ -32,6 +35,9 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
   const { game } = session;
   const onNewGame = useCallback(() => game.handleNewGame(), [game]);
   const onBackToTitle = useCallback(() => game.handleBackToTitle(), [game]);
+  // The win is over and kept: the same deal again asks nothing.
+  const onSameDeal = useCallback(() => game.replayDeal(), [game]);
+  const { shareNote, onShare } = useShare(session);
   return (
     <>
       <AlertDialog
@@ -64,6 +70,9 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
         onBackToTitle={onBackToTitle}
         bestLine={session.bestLine}
         onShowBestLine={session.showBestLine}
+        onSameDeal={onSameDeal}
+        onShare={onShare}
+        shareNote={shareNote}
       />
       <TutorialOverlay
         tutorialState={tutorialShown ? session.tutorialState : NO_TUTORIAL}
@@ -74,4 +83,37 @@ export function GameDialogs({ session, width, boardTileWidth, target, tutorialSh
       />
     </>
   );
+}
+
+const SHARE_NOTES: Partial<Record<ShareOutcome, string>> = { copied: 'コピーしました', failed: '共有できませんでした' };
+
+/** The app's own page, when the build names one (app.json expo.extra.appPageUrl): the one address a share may carry. */
+function appPageUrl(): string | null {
+  const url = Constants.expoConfig?.extra?.appPageUrl;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** "結果を共有" of the shown win, and what the latest share came to, until the next win. */
+function useShare(session: GameSession) {
+  const { game, winData } = session;
+  // The note belongs to the win it was shared from: the next win starts without one.
+  const [note, setNote] = useState<{ readonly of: WinData; readonly text: string | null } | null>(null);
+  const onShare = useCallback(() => {
+    if (!winData) return;
+    const { han, fu, score, level } = winData.scoreInfo;
+    const text = shareText({
+      daily: game.daily,
+      han,
+      fu,
+      points: score,
+      level,
+      moves: winData.moveCount,
+      hints: game.hintCount,
+      pageUrl: appPageUrl(),
+    });
+    setNote(null);
+    // Straight from the press: the browser's share sheet and clipboard want the tap's activation.
+    void shareResult(text).then((outcome) => setNote({ of: winData, text: SHARE_NOTES[outcome] ?? null }));
+  }, [game, winData]);
+  return { shareNote: note && note.of === winData ? note.text : null, onShare };
 }

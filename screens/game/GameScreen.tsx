@@ -30,6 +30,8 @@ import { useTutorialHighlights } from './useTutorialHighlights';
 interface GameStart {
   mode: GameMode;
   resume: boolean;
+  /** The day's deal of the local date instead of a random one. */
+  daily: boolean;
 }
 
 /**
@@ -44,7 +46,7 @@ export default function GameScreen() {
   const [opened, setOpened] = useState(() => ({ key: 0, start: startOf(route.params), live: focused }));
   if (focused && !opened.live) {
     const start = startOf(route.params);
-    const same = start.mode === opened.start.mode && start.resume === opened.start.resume;
+    const same = start.mode === opened.start.mode && start.resume === opened.start.resume && start.daily === opened.start.daily;
     setOpened({ key: same ? opened.key : opened.key + 1, start, live: true });
   }
   return <GameView key={opened.key} start={opened.start} live={opened.live} />;
@@ -52,7 +54,7 @@ export default function GameScreen() {
 
 function startOf(params: RootStackParamList['Game'] | undefined): GameStart {
   // An address may name any mode; an unknown one plays the normal game.
-  return { mode: gameModeOf(params?.mode), resume: params?.resume === true };
+  return { mode: gameModeOf(params?.mode), resume: params?.resume === true, daily: params?.daily === true };
 }
 
 /** One game on the screen: the session of a start, seen by the player once `live`. */
@@ -67,7 +69,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
   const leaveForTitle = useLeaveGuard(navigation, onBack);
   // A dealt board becomes the saved game: the route (and on the web the page's address) continues it.
   const onDealt = useCallback(() => navigation.setParams({ resume: true }), [navigation]);
-  const session = useGameSession(start.mode, leaveForTitle, { resume: start.resume, onDealt, live });
+  const session = useGameSession(start.mode, leaveForTitle, { resume: start.resume, daily: start.daily, onDealt, live });
   useEffect(() => {
     onBack.current = session.onBack;
   }, [session.onBack]);
@@ -87,7 +89,7 @@ const GameView = memo(function GameView({ start, live }: { start: GameStart; liv
   if (game.tiles.length === 0) {
     return (
       <View style={screenStyles.screen}>
-        <Text style={screenStyles.loading}>Now Loading...</Text>
+        <Text style={screenStyles.loading}>{start.daily && !start.resume ? '配牌中…' : 'Now Loading...'}</Text>
       </View>
     );
   }

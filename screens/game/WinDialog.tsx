@@ -26,6 +26,12 @@ export interface WinDialogProps {
   bestLine?: string | null;
   /** "最善手順を見る": plays that line on the board. */
   onShowBestLine?: () => void;
+  /** "同じ配牌でもう一度": the deal again from its start. */
+  onSameDeal?: () => void;
+  /** "結果を共有": the result's text to the share sheet or the clipboard. */
+  onShare?: () => void;
+  /** What the latest share came to, when there is something to say ("コピーしました"); null otherwise. */
+  shareNote?: string | null;
 }
 
 const DEFAULT_Z_INDEX = 2000;
@@ -62,6 +68,9 @@ export const WinDialog = memo(function WinDialog({
   zIndex,
   bestLine = null,
   onShowBestLine,
+  onSameDeal,
+  onShare,
+  shareNote = null,
 }: WinDialogProps) {
   const layer = useRef<ComponentRef<typeof View>>(null);
   const newGame = useRef<ComponentRef<typeof View>>(null);
@@ -125,6 +134,17 @@ export const WinDialog = memo(function WinDialog({
             ) : null}
           </View>
         ) : null}
+        {onSameDeal || onShare ? (
+          <View style={winDialogStyles.extraRow}>
+            {onSameDeal ? <SmallButton label="同じ配牌でもう一度" onPress={onSameDeal} /> : null}
+            {onShare ? <SmallButton label="結果を共有" onPress={onShare} /> : null}
+          </View>
+        ) : null}
+        {shareNote ? (
+          <Text style={winDialogStyles.shareNote} role="status" testID="win-share-note">
+            {shareNote}
+          </Text>
+        ) : null}
         <View style={winDialogStyles.buttonRow}>
           <Pressable
             role="button"
@@ -148,6 +168,20 @@ export const WinDialog = memo(function WinDialog({
     </View>
   );
 });
+
+/** One of the two smaller ways on beside each other: the same deal again, and the result to share. */
+function SmallButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [winDialogStyles.button, winDialogStyles.smallButton, pressed && winDialogStyles.pressed]}
+    >
+      <Text style={winDialogStyles.smallButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 /** The dora indicator with its caption: a narrow column beside the hand, or a line under it. */
 function DoraIndicator({ tile, tileWidth, beside }: { tile: WinData['dora']; tileWidth: number; beside: boolean }) {
@@ -217,6 +251,11 @@ export const winDialogStyles = StyleSheet.create({
   points: { color: '#ff6b35', fontSize: getResponsiveFontSize(24), fontWeight: 'bold', marginTop: 4 },
   notSaved: { color: '#ffb4a2', fontSize: getResponsiveFontSize(14), textAlign: 'center', marginTop: 6 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
+  // Beside each other down to the narrowest phone (360 points: a box of 320): their text is smaller than the main row's.
+  extraRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 14 },
+  smallButton: { paddingHorizontal: 12 },
+  smallButtonText: { color: '#fff', fontSize: getResponsiveFontSize(15), fontWeight: 'bold' },
+  shareNote: { color: '#f3e3b5', fontSize: getResponsiveFontSize(14), textAlign: 'center', marginTop: 6 },
   button: {
     ...dialogButtonShape,
     ...dialogButtonColours,

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   GameState,
   LineReplay,
+  cachedDailyDeal,
   NO_MOVES,
   Tutorial,
   bestLineText,
@@ -23,7 +24,7 @@ import {
   type TutorialStep,
   type WinData,
 } from '../../game';
-import { getKeyValueStore } from '../../records';
+import { getKeyValueStore, localDateText } from '../../records';
 import { whenIdle } from '../common/idle';
 import { phraseLines } from '../common/phrases';
 import { useLatest } from '../common/useLatest';
@@ -112,6 +113,8 @@ export type GameSession = ReturnType<typeof useGameSession>;
 export interface SessionStart {
   /** Continue the saved game; when there is none the screen leaves for the title. */
   readonly resume: boolean;
+  /** Deal the day's deal of the local date ("本日の一局") instead of a random one. */
+  readonly daily?: boolean;
   /** Told once a new board has been dealt and the player sees it: from then on it is the saved game. */
   readonly onDealt?: () => void;
   /**
@@ -273,27 +276,42 @@ export const SHOW_BEST_LINE = '最善手順を見る';
  * the game, starts the tutorial and saves every change.
  */
 function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, start: SessionStart) {
-  const [{ resume }] = useState(start);
+  const [{ resume, daily = false }] = useState(start);
   const live = start.live ?? true;
   // The latest: a screen readied out of sight is handed its working navigation only when it is shown.
   const onDealt = useLatest(start.onDealt);
   useEffect(() => {
     let current = true;
+    let dealing: ReturnType<typeof setTimeout> | undefined;
     if (resume) {
       void loadSavedGame(savedGameSlot).then((saved) => {
         if (!current) return;
         if (saved) game.restoreGame(saved);
         else host.leaveForTitle();
       });
+    } else if (daily) {
+      // After "配牌中…" is drawn: the title has most often dealt it already, else the solver takes its moment now.
+      const date = localDateText(new Date());
+      dealing = setTimeout(() => {
+        if (!current) return;
+        try {
+          game.startDaily(date, cachedDailyDeal(date).tiles);
+        } catch (error) {
+          // Only if no seed of the date could be won: nothing to play, back to the title.
+          console.error('本日の一局を配れませんでした:', error);
+          host.leaveForTitle();
+        }
+      }, 0);
     } else {
       game.resetGame();
     }
     const stopWarmUp = warmUpOnce();
     return () => {
       current = false;
+      clearTimeout(dealing);
       stopWarmUp();
     };
-  }, [game, host, resume]);
+  }, [game, host, resume, daily]);
   useEffect(() => {
     if (!live) return;
     void tutorial.start();

@@ -12,6 +12,7 @@ import { PhraseText } from '../common/PhraseText';
 import { formatDayAndTime as formatDate } from './dates';
 import { RecordHand } from './RecordHand';
 import { RecordsHeader, RecordsLoading } from './RecordsHeader';
+import { DailyStreakLine } from './DailyStreak';
 import { commonStyles, recordColors } from './styles';
 
 /** Win records shown on one page of the score book. */
@@ -69,6 +70,7 @@ function PlayStatsBox({ stats }: { stats: PlayStats }) {
           ))}
         </View>
       ))}
+      <DailyStreakLine style={[scoreStyles.detail, scoreStyles.streakLine]} />
     </View>
   );
 }
@@ -437,6 +439,7 @@ export const scoreStyles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 2,
   },
+  streakLine: { paddingVertical: 2 },
   // Two statistics to a line, each in its own half.
   statsCell: {
     flex: 1,

@@ -5,6 +5,7 @@ import { BackHandler, Dimensions, Linking, StyleSheet } from 'react-native';
 import { GameState, SAVED_GAME_KEY, serializeGame, type GameMode } from '../../game';
 import { HeadlessHost } from '../../game/testing/headlessHost';
 import { orderedDeal, tileAtCell } from '../../game/testing/boards';
+import { DAILY_RESULTS_KEY, localDateText, previousDate } from '../../records';
 import { captureLog } from '../../rules/testing/log';
 import { asWritten } from '../common/testing';
 import IndexScreen from './IndexScreen';
@@ -102,6 +103,44 @@ describe('IndexScreen with a saved game', () => {
     const keys = await AsyncStorage.getAllKeys();
     expect(keys).toEqual([expect.stringMatching(/^savedGame\.unreadable\./)]);
     expect(await AsyncStorage.getItem(keys[0])).toBe(text);
+  });
+});
+
+describe('"本日の一局" on the title', () => {
+  const today = localDateText(new Date());
+  /** The saved text of a day's game of the date, its dora indicator chosen. */
+  function dayGameText(date: string): string {
+    const game = new GameState('normal', new HeadlessHost(), { dailyResults: { saveFirst: async () => true } });
+    game.startDaily(date, orderedDeal());
+    game.handleTileTap(tileAtCell(game, 0, 0));
+    return serializeGame(game);
+  }
+
+  it.each<[string, string | null, boolean, unknown[]]>([
+    ['without a saved game deals the day’s deal', null, false, ['Game', { mode: 'normal', daily: true }]],
+    ['with today’s deal saved continues it', dayGameText(today), false, ['Game', { mode: 'normal', resume: true }]],
+    ['with another game saved asks first, and "はい" deals the day’s', savedGameText(), true, ['Game', { mode: 'normal', daily: true }]],
+    ['with yesterday’s deal saved asks first too', dayGameText(previousDate(today)), true, ['Game', { mode: 'normal', daily: true }]],
+  ])('%s', async (_, saved, asks, call) => {
+    if (saved) await AsyncStorage.setItem(SAVED_GAME_KEY, saved);
+    render(<IndexScreen />);
+    if (saved) await screen.findByText('つづきから');
+    press('本日の一局');
+    if (asks) {
+      expect(screen.getByRole('heading', { name: '本日の一局' })).toBeTruthy();
+      expect(mockNavigate).not.toHaveBeenCalled();
+      press('はい');
+    }
+    expect(mockNavigate.mock.calls).toEqual([call]);
+  });
+
+  it.each([
+    ['today’s result is kept', { [today]: { won: false, points: 0, level: '', moves: 30, hints: 1 } }, '本日の一局 ✓'],
+    ['only yesterday’s is', { [previousDate(today)]: { won: true, points: 8000, level: 'mangan', moves: 21, hints: 0 } }, '本日の一局'],
+  ])('is marked done when %s, and only then', async (_, results, label) => {
+    await AsyncStorage.setItem(DAILY_RESULTS_KEY, JSON.stringify(results));
+    render(<IndexScreen />);
+    await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeTruthy());
   });
 });
 

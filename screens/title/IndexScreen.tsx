@@ -16,7 +16,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadSavedGame, savedGameSlot, type GameMode } from '../../game';
+import { loadSavedGame, readyDailyDeal, savedGameSlot, type GameMode } from '../../game';
+import { loadDailyResults, localDateText } from '../../records';
 import type { RootNavigation } from '../routes';
 import { AlertDialog, type AlertButton } from '../common/AlertDialog';
 import { leaveBackEntry } from '../common/backPress';
@@ -29,7 +30,7 @@ import { readyNextGame } from '../game/nextGame';
 import { warmTilePictures } from '../game/warmTilePictures';
 import { warmRecords } from '../records/warmRecords';
 import { TitleBackground } from './TitleBackground';
-import { BUTTON_GAPS, MENU_BUTTON, panelHeight, START_BUTTON, titleLayout } from './titleLayout';
+import { BUTTON_GAPS, DAILY_BUTTON, MENU_BUTTON, panelHeight, START_BUTTON, titleLayout } from './titleLayout';
 import { getPrivacyPolicyUrl } from '../common/contacts';
 
 /** The title screen: the game's name and the ways to the game, the records and the other menu. */
@@ -40,13 +41,19 @@ export default function IndexScreen() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [aboutVisible, setAboutVisible] = useState(false);
   const [licensesVisible, setLicensesVisible] = useState(false);
-  const [replaceAsked, setReplaceAsked] = useState(false);
-  const savedMode = useSavedGameMode();
+  // Which new game the question is for: the next deal or the day's.
+  const [replaceAsked, setReplaceAsked] = useState<'new' | 'daily' | null>(null);
+  const saved = useSavedGame();
+  const savedMode = saved?.mode ?? null;
+  const today = useToday();
+  const dailyDone = useDailyDone(today);
   // While the player reads the title, the next new deal is drawn out of sight and the board's pictures are loaded:
   // "ゲームスタート" then only has to show them.
   useEffect(() => whenIdle(warmTilePictures), []);
   useEffect(() => whenIdle(warmRecords), []);
   useFocusEffect(useCallback(() => readyNextGame(navigation), [navigation]));
+  // The day's deal takes the solver a moment (a noticeable one on a slow phone): it is sought while the title is read.
+  useEffect(() => readyInIdle(today), [today]);
 
   const openPrivacyPolicy = () => {
     // Called straight from the press so that a browser's popup blocker lets the page open.
@@ -56,12 +63,18 @@ export default function IndexScreen() {
   };
 
   const startNewGame = () => navigation.navigate('Game', { mode: 'normal' });
+  const startDaily = () => navigation.navigate('Game', { mode: 'normal', daily: true });
+  const resume = () => {
+    if (savedMode !== null) navigation.navigate('Game', { mode: savedMode, resume: true });
+  };
   // A new deal becomes the saved game at once: the one it would replace is the player's to give up. The question's
   // entry in the browser's history goes first, so that the game's entry takes its place.
   const replaceButtons: AlertButton[] = [
     { text: 'いいえ', style: 'cancel' },
-    { text: 'はい', style: 'default', onPress: () => leaveBackEntry(startNewGame) },
+    { text: 'はい', style: 'default', onPress: () => leaveBackEntry(replaceAsked === 'daily' ? startDaily : startNewGame) },
   ];
+  // The saved game is today's deal already: the button continues it rather than dealing it again.
+  const onDaily = saved?.daily === today ? resume : savedMode !== null ? () => setReplaceAsked('daily') : startDaily;
 
   const menuButtons: AlertButton[] = [
     { text: 'ゲームについて', style: 'default', onPress: () => setAboutVisible(true) },
@@ -73,6 +86,7 @@ export default function IndexScreen() {
   const layout = titleLayout({ width, height, insets, panel: PANEL_HEIGHT, resume: savedMode !== null, pixelRatio: PixelRatio.get() });
   const gaps = {
     second: { marginTop: BUTTON_GAPS.second * layout.gapScale },
+    daily: { marginTop: BUTTON_GAPS.daily * layout.gapScale },
     first: { marginTop: BUTTON_GAPS.first * layout.gapScale },
     next: { marginTop: BUTTON_GAPS.next * layout.gapScale },
   };
@@ -103,14 +117,20 @@ export default function IndexScreen() {
               label="つづきから"
               colors={CONTINUE_COLORS}
               style={startSize}
-              onPress={() => navigation.navigate('Game', { mode: savedMode, resume: true })}
+              onPress={resume}
             />
           ) : null}
           <GradientButton
             label="ゲームスタート"
             colors={START_COLORS}
             style={savedMode !== null ? [startSize, gaps.second] : startSize}
-            onPress={savedMode !== null ? () => setReplaceAsked(true) : startNewGame}
+            onPress={savedMode !== null ? () => setReplaceAsked('new') : startNewGame}
+          />
+          <GradientButton
+            label={dailyDone ? '本日の一局 ✓' : '本日の一局'}
+            colors={DAILY_COLORS}
+            style={[startSize, styles.dailyButton, gaps.daily]}
+            onPress={onDaily}
           />
           <MenuButton label="📕 役図鑑" style={gaps.first} onPress={() => navigation.navigate('Dictionary')} />
           <MenuButton label="📊 スコアブック" style={gaps.next} onPress={() => navigation.navigate('Score')} />
@@ -118,11 +138,11 @@ export default function IndexScreen() {
         </View>
       </ScrollView>
       <AlertDialog
-        visible={replaceAsked}
-        title="ゲームスタート"
+        visible={replaceAsked !== null}
+        title={replaceAsked === 'daily' ? '本日の一局' : 'ゲームスタート'}
         message="中断中のゲームは消えます。新しいゲームを始めますか？"
         buttons={replaceButtons}
-        onDismiss={() => setReplaceAsked(false)}
+        onDismiss={() => setReplaceAsked(null)}
       />
       <AlertDialog visible={menuVisible} label="その他" buttons={menuButtons} onDismiss={() => setMenuVisible(false)} />
       <TextViewDialog
@@ -143,25 +163,76 @@ export default function IndexScreen() {
 
 const START_COLORS = ['#d4a243', '#8b4513', '#5c2e0a'] as const;
 const CONTINUE_COLORS = ['#3f9460', '#1f6b40', '#0d3d22'] as const;
+const DAILY_COLORS = ['#4d7fb8', '#2a4f80', '#142b4d'] as const;
 
 /**
- * The mode of the saved game while there is one to continue, else null; read again each time the
- * title comes into view, since the game screen above it saves and ends games.
+ * Seeks the date's deal in slices of idle time, as the best line after a game is sought: a tap on the title never
+ * waits for more than one slice. Answers a cancel.
  */
-function useSavedGameMode(): GameMode | null {
-  const [mode, setMode] = useState<GameMode | null>(null);
+function readyInIdle(date: string): () => void {
+  let cancel = () => {};
+  const slice = () => {
+    try {
+      if (!readyDailyDeal(date, IDLE_SLICE_MS)) cancel = whenIdle(slice);
+    } catch (error) {
+      // No deal of the date can be won within the tries: the game screen says so when it is asked for.
+      console.error('本日の一局を配れませんでした:', error);
+    }
+  };
+  cancel = whenIdle(slice);
+  return () => cancel();
+}
+
+const IDLE_SLICE_MS = 8;
+
+/** What the title needs of the saved game: its mode, and the date when it plays a day's deal. */
+interface SavedSummary {
+  readonly mode: GameMode;
+  readonly daily: string | null;
+}
+
+/**
+ * The saved game while there is one to continue, else null; read again each time the title comes into view, since
+ * the game screen above it saves and ends games.
+ */
+function useSavedGame(): SavedSummary | null {
+  const [saved, setSaved] = useState<SavedSummary | null>(null);
   useFocusEffect(
     useCallback(() => {
       let current = true;
       void loadSavedGame(savedGameSlot).then((game) => {
-        if (current) setMode(game?.mode ?? null);
+        if (current) setSaved(game ? { mode: game.mode, daily: game.daily ?? null } : null);
       });
       return () => {
         current = false;
       };
     }, []),
   );
-  return mode;
+  return saved;
+}
+
+/** The local date, looked at again each time the title comes into view (a title left open past midnight). */
+function useToday(): string {
+  const [today, setToday] = useState(() => localDateText(new Date()));
+  useFocusEffect(useCallback(() => setToday(localDateText(new Date())), []));
+  return today;
+}
+
+/** Whether the date's deal has its result already ("本日の一局 ✓"); read again each time the title comes into view. */
+function useDailyDone(today: string): boolean {
+  const [done, setDone] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void loadDailyResults().then((results) => {
+        if (current) setDone(Object.prototype.hasOwnProperty.call(results, today));
+      });
+      return () => {
+        current = false;
+      };
+    }, [today]),
+  );
+  return done;
 }
 
 interface GradientButtonProps {
@@ -233,6 +304,7 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
+  dailyButton: { height: DAILY_BUTTON.height },
   startGradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startText: { color: '#ffffff', fontSize: getResponsiveFontSize(20), fontWeight: 'bold', letterSpacing: 2 },
   menuButton: {

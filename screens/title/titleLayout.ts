@@ -31,8 +31,13 @@ const LEAST_SCALE = 0.18;
 
 export const START_BUTTON = { width: 300, height: 64 } as const;
 export const MENU_BUTTON = { width: 240, height: 48 } as const;
-/** Between "つづきから" and "ゲームスタート", before the first menu button, and between menu buttons. */
-export const BUTTON_GAPS = { second: 16, first: 30, next: 20 } as const;
+/** "本日の一局" under "ゲームスタート": as wide, a little lower, so that the two big ways in stay the first seen. */
+export const DAILY_BUTTON = { height: 52 } as const;
+/**
+ * Between "つづきから" and "ゲームスタート", between "ゲームスタート" and "本日の一局", before the first menu button, and
+ * between menu buttons.
+ */
+export const BUTTON_GAPS = { second: 16, daily: 12, first: 30, next: 20 } as const;
 /** The button gaps never shrink below this share of their size. */
 const LEAST_GAP_SHARE = 0.4;
 
@@ -76,8 +81,8 @@ export interface TitleLayout {
 }
 
 function buttonsHeight(resume: boolean, gapScale: number): number {
-  const fixed = START_BUTTON.height * (resume ? 2 : 1) + 3 * MENU_BUTTON.height;
-  const gaps = (resume ? BUTTON_GAPS.second : 0) + BUTTON_GAPS.first + 2 * BUTTON_GAPS.next;
+  const fixed = START_BUTTON.height * (resume ? 2 : 1) + DAILY_BUTTON.height + 3 * MENU_BUTTON.height;
+  const gaps = (resume ? BUTTON_GAPS.second : 0) + BUTTON_GAPS.daily + BUTTON_GAPS.first + 2 * BUTTON_GAPS.next;
   return fixed + gaps * gapScale;
 }
 
