@@ -18,7 +18,10 @@ export interface LocalStorageLike {
   removeItem(key: string): void;
 }
 
-/** Every key that older builds kept in localStorage; each may have copies set aside under `<key>.unreadable.<time>`. */
+/**
+ * Every key that older builds kept in localStorage (and this one keeps there without a database); each may have
+ * copies set aside under `<key>.unreadable.<time>`.
+ */
 export const LOCAL_KEYS: readonly string[] = [
   'yakuRecords',
   'winRecords',
@@ -27,6 +30,7 @@ export const LOCAL_KEYS: readonly string[] = [
   'pendingWin',
   'savedGame',
   'hasCompletedTutorial',
+  'settings',
 ];
 
 /** The lock stamp of older builds: nothing to move, removed with the copies. */

@@ -11,6 +11,7 @@ export type RootStackParamList = {
   Game: { mode: GameMode; resume?: boolean };
   Dictionary: undefined;
   Score: undefined;
+  Settings: undefined;
 };
 
 export type RootNavigation = StackNavigationProp<RootStackParamList>;

@@ -32,6 +32,8 @@ import type * as DialogFocusNative from '../screens/common/dialogFocus';
 import type * as DialogFocusWeb from '../screens/common/dialogFocus.web';
 import type * as BackPressNative from '../screens/common/backPress';
 import type * as BackPressWeb from '../screens/common/backPress.web';
+import type * as AudioSessionNative from '../screens/game/audioSession';
+import type * as AudioSessionWeb from '../screens/game/audioSession.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
 /* eslint-enable import/no-duplicates */
@@ -68,3 +70,4 @@ same<typeof QuietHoverNative, typeof QuietHoverWeb>(true);
 same<typeof DialogFocusNative, typeof DialogFocusWeb>(true);
 same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);
 same<typeof BackPressNative, typeof BackPressWeb>(true);
+same<typeof AudioSessionNative, typeof AudioSessionWeb>(true);

@@ -114,6 +114,7 @@ export default function IndexScreen() {
           />
           <MenuButton label="📕 役図鑑" style={gaps.first} onPress={() => navigation.navigate('Dictionary')} />
           <MenuButton label="📊 スコアブック" style={gaps.next} onPress={() => navigation.navigate('Score')} />
+          <MenuButton label="⚙️ 設定" style={gaps.next} onPress={() => navigation.navigate('Settings')} />
           <MenuButton label="📄 その他" style={gaps.next} onPress={() => setMenuVisible(true)} />
         </View>
       </ScrollView>

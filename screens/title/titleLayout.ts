@@ -76,8 +76,8 @@ export interface TitleLayout {
 }
 
 function buttonsHeight(resume: boolean, gapScale: number): number {
-  const fixed = START_BUTTON.height * (resume ? 2 : 1) + 3 * MENU_BUTTON.height;
-  const gaps = (resume ? BUTTON_GAPS.second : 0) + BUTTON_GAPS.first + 2 * BUTTON_GAPS.next;
+  const fixed = START_BUTTON.height * (resume ? 2 : 1) + 4 * MENU_BUTTON.height;
+  const gaps = (resume ? BUTTON_GAPS.second : 0) + BUTTON_GAPS.first + 3 * BUTTON_GAPS.next;
   return fixed + gaps * gapScale;
 }
 
