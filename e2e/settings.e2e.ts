@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './axe';
 import { cell, handNames, startGame, tileAt } from './board';
 import { dealWith, getBaseUrl, newPage, openApp, pageErrors, setupBrowser, storedText, waitForStored } from './harness';
 
@@ -80,6 +81,7 @@ describe('the settings screen', () => {
     assert.deepEqual(await checkedIn(page, '効果音'), ['オン']);
     assert.deepEqual(await checkedIn(page, '振動'), ['オン']);
     assert.deepEqual(await checkedIn(page, '動き'), ['端末の設定に従う']);
+    await expectNoSeriousViolations(page, 'the settings screen');
 
     await radio(page, '効果音', 'オフ').click();
     // By keyboard: the focus moves onto a choice and Space (or Enter) takes it.
