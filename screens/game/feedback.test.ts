@@ -65,7 +65,8 @@ describe('feedback as the settings stand', () => {
 describe('making the players', () => {
   it('sets the session for effects first (silenced by the silent switch, over other apps\' sound), then one player each', () => {
     jest.isolateModules(() => {
-      const sounds = require('./sounds') as typeof import('./sounds');
+      // A fresh copy of the module, with no players made yet.
+      const sounds = jest.requireActual<typeof import('./sounds')>('./sounds');
       sounds.readySounds();
       sounds.readySounds();
     });
@@ -77,7 +78,8 @@ describe('making the players', () => {
 
   it('before they are made nothing plays, and an effect whose player cannot be made stays silent alone', () => {
     jest.isolateModules(() => {
-      const sounds = require('./sounds') as typeof import('./sounds');
+      // A fresh copy of the module, with no players made yet.
+      const sounds = jest.requireActual<typeof import('./sounds')>('./sounds');
       sounds.playSound('select');
       expect(Audio.createAudioPlayer).not.toHaveBeenCalled();
       const before = Audio.players.length;
