@@ -40,13 +40,13 @@ describe('keyboard on the title screen', () => {
     try {
       await openApp(page);
       const order: string[] = [];
-      for (let i = 0; i < 4; i++) {
+      for (let i = 0; i < 5; i++) {
         await page.keyboard.press('Tab');
         const { name, ring } = await focused(page);
         assert.ok(ring, `a focus ring on "${name}"`);
         order.push(name);
       }
-      assert.deepEqual(order, ['ゲームスタート', '📕 役図鑑', '📊 スコアブック', '📄 その他']);
+      assert.deepEqual(order, ['ゲームスタート', '📕 役図鑑', '📊 スコアブック', '⚙️ 設定', '📄 その他']);
     } finally {
       await context.close();
     }
