@@ -19,3 +19,17 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy', Soft: 'soft', Rigid: 'rigid' },
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
+
+// Nor has sound: each player made is kept, so that tests read what it was told to play.
+jest.mock('expo-audio', () => {
+  const players = [];
+  return {
+    players,
+    createAudioPlayer: jest.fn((source) => {
+      const player = { source, play: jest.fn(), seekTo: jest.fn(() => Promise.resolve()), remove: jest.fn() };
+      players.push(player);
+      return player;
+    }),
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  };
+});

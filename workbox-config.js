@@ -5,7 +5,7 @@
 // takes over at once (skipWaiting + clientsClaim) and drops caches that the old worker left behind.
 module.exports = {
   globDirectory: 'dist/',
-  globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,ico,svg,ttf,otf,woff,woff2}'],
+  globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,ico,svg,ttf,otf,woff,woff2,wav}'],
   globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
   swDest: 'dist/sw.js',
   // The app bundle and the title background are larger than workbox's 2 MB default.

@@ -46,7 +46,7 @@ describe('keyboard on the title screen', () => {
         assert.ok(ring, `a focus ring on "${name}"`);
         order.push(name);
       }
-      assert.deepEqual(order, ['ゲームスタート', '本日の一局', '📕 役図鑑', '📊 スコアブック', '📄 その他']);
+      assert.deepEqual(order, ['ゲームスタート', '本日の一局', '📕 役図鑑', '📊 スコアブック', '⚙️ 設定', '📄 その他']);
     } finally {
       await context.close();
     }

@@ -29,7 +29,7 @@ describe('the title screen on every window', () => {
       const boxes = await controls(page);
       assert.deepEqual(
         boxes.map((b) => b.label),
-        ['ゲームスタート', '本日の一局', '📕 役図鑑', '📊 スコアブック', '📄 その他'],
+        ['ゲームスタート', '本日の一局', '📕 役図鑑', '📊 スコアブック', '⚙️ 設定', '📄 その他'],
       );
       const parts = await Promise.all(
         [

@@ -123,6 +123,8 @@ describe('the web app', () => {
       assert.ok(cached.some((url) => url.startsWith(script)), 'the app bundle is precached');
       assert.ok(cached.filter((url) => url.includes('/images/pai/')).length >= 34, 'every tile picture is precached');
       assert.ok(cached.some((url) => url.includes('/images/screen/title_background.')), 'the title background is precached');
+      const sounds = cached.filter((url) => /\/sounds\/\w+\.[0-9a-f]{32}\.wav$/.test(url));
+      assert.equal(sounds.length, 7, `every sound effect is precached: ${sounds.join(', ')}`);
 
       await context.setOffline(true);
       await assert.rejects(page.evaluate(() => fetch('/manifest.json?network-only')), 'the network is really gone');
@@ -130,6 +132,14 @@ describe('the web app', () => {
       await page.getByText('ゲームスタート', { exact: true }).waitFor();
       await page.getByText('トビ牌！', { exact: true }).waitFor();
       await playOpening(page);
+      // The sound effects come from the cache too, whole.
+      const sound = await page.evaluate(async (url) => {
+        const response = await fetch(url);
+        return { status: response.status, type: response.headers.get('content-type'), bytes: (await response.arrayBuffer()).byteLength };
+      }, sounds[0]);
+      assert.equal(sound.status, 200);
+      assert.match(sound.type ?? '', /^audio\//);
+      assert.ok(sound.bytes > 1000, `a whole sound file: ${sound.bytes} bytes`);
       assert.deepEqual(pageErrors(page), []);
     } finally {
       await context.close();

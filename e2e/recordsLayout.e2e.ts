@@ -1,7 +1,7 @@
 /**
- * The yaku dictionary and the score book on every window shape: their header, the score book's pager and its page
- * choice lie inside the window, each control is what a tap at its centre reaches and none lies over another; on a
- * wide window the entries keep a readable column in the middle.
+ * The yaku dictionary, the score book and the settings on every window shape: their header, the score book's pager
+ * and its page choice lie inside the window, each control is what a tap at its centre reaches and none lies over
+ * another; on a wide window the entries keep a readable column in the middle.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { LEVEL_COUNTS, makeWinRecords, YAKU_RECORDS } from '../screens/records/recordFixtures';
 import { getBaseUrl, newPage, pageErrors, setupBrowser } from './harness';
-import { controls, EPSILON, expectTappable, LOW, size, TALL } from './tappable';
+import { controls, EPSILON, expectTappable, LOW, size, TALL, type Box } from './tappable';
 
 const browser = setupBrowser();
 
@@ -79,6 +79,51 @@ describe('the records screens on every window', () => {
         assert.ok(choice.some((b) => b.label === '1'), 'the current page is in view');
         assert.ok(choice.some((b) => b.label === 'キャンセル'), 'キャンセル is in view');
         expectTappable(choice, viewport, `page choice ${size(viewport)}`);
+        assert.deepEqual(pageErrors(page), []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+/** The settings screen's choices (radio buttons) as the layout checks take controls: box, label, reached at the centre. */
+function choices(page: Page, group: string): Promise<Box[]> {
+  return page.getByRole('radiogroup', { name: group }).getByRole('radio').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const rect = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return {
+        label: node.getAttribute('aria-label') ?? '?',
+        x: rect.x,
+        y: rect.y,
+        width: rect.width,
+        height: rect.height,
+        hitAtCentre: hit !== null && node.contains(hit),
+      };
+    }),
+  );
+}
+
+describe('the settings screen on every window', () => {
+  for (const viewport of [...TALL, ...LOW]) {
+    it(`at ${size(viewport)}: each group's choices inside the window and the column, none over another`, async () => {
+      const { page, context } = await newPage(browser(), { viewport });
+      try {
+        await page.goto(`${getBaseUrl()}/settings`);
+        const screen = page.getByTestId('settings-screen');
+        await screen.getByRole('radiogroup', { name: '動き' }).waitFor();
+        const header = await controls(page, '[data-testid="settings-screen"]');
+        assert.deepEqual(header.map((b) => b.label), ['🏠']);
+        for (const group of ['効果音', '振動', '動き']) {
+          // A low window scrolls the groups: each is looked at as the player scrolls to it.
+          await screen.getByTestId(`setting-${group}`).scrollIntoViewIfNeeded();
+          const found = await choices(page, group);
+          assert.equal(found.length, 2, `${group}: two choices`);
+          expectTappable([...found, ...(await controls(page, '[data-testid="settings-screen"]'))], viewport, `${group} ${size(viewport)}`);
+          for (const choice of found) assert.ok(choice.height >= 44 - EPSILON, `「${choice.label}」 at least 44 high: ${choice.height}`);
+        }
+        await expectColumn(page, screen.getByTestId(/^setting-/), viewport, 'a settings group');
         assert.deepEqual(pageErrors(page), []);
       } finally {
         await context.close();

@@ -36,6 +36,17 @@ export {
 } from './shapes';
 export { moveAside, SET_ASIDE_KEPT } from './collection';
 export { setRecordsLogSink } from './log';
+export {
+  changeSettings,
+  createSettingsStore,
+  currentSettings,
+  DEFAULT_SETTINGS,
+  MOTION_CHOICES,
+  readySettings,
+  SETTINGS_KEY,
+  subscribeSettings,
+} from './settings';
+export type { MotionChoice, Settings, SettingsStore } from './settings';
 export type { RecordsLogSink } from './log';
 
 const records = createRecordsStore(getKeyValueStore);

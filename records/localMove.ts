@@ -31,6 +31,7 @@ export const LOCAL_KEYS: readonly string[] = [
   'pendingWin',
   'savedGame',
   'hasCompletedTutorial',
+  'settings',
 ];
 
 /** The lock stamp of older builds: nothing to move, removed with the copies. */

@@ -14,6 +14,7 @@ export type RootStackParamList = {
   Game: { mode: GameMode; resume?: boolean; daily?: boolean };
   Dictionary: undefined;
   Score: undefined;
+  Settings: undefined;
 };
 
 export type RootNavigation = StackNavigationProp<RootStackParamList>;

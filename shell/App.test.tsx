@@ -1,12 +1,13 @@
-// The shell: it starts on the title and opens the game screen.
+// The shell: it starts on the title and opens the game screen and the settings.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { BackHandler } from 'react-native';
 
 import { GameState } from '../game';
+import { changeSettings, DEFAULT_SETTINGS } from '../records';
 
 import { asWritten } from '../screens/common/testing';
 import { makeWinRecords } from '../screens/records/recordFixtures';
@@ -18,7 +19,7 @@ describe('the app shell', () => {
   it('starts on the title with its texts and buttons', async () => {
     render(<App />);
     expect(await screen.findByText('トビ牌！')).toBeTruthy();
-    for (const text of ['麻雀ソリティア', 'とび・はい！', 'ゲームスタート', '📕 役図鑑', '📊 スコアブック', '📄 その他']) {
+    for (const text of ['麻雀ソリティア', 'とび・はい！', 'ゲームスタート', '📕 役図鑑', '📊 スコアブック', '⚙️ 設定', '📄 その他']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
@@ -31,6 +32,27 @@ describe('the app shell', () => {
     expect(screen.getAllByTestId(/^tile-/)).toHaveLength(136);
     // Let the card's fade-in (a timing animation of about half a second) end inside act(): its last step updates the stack.
     await act(() => new Promise((done) => setTimeout(done, 600)));
+  });
+
+  describe('the settings', () => {
+    // The settings live in memory for the whole run: each test leaves the defaults behind.
+    afterEach(async () => {
+      await act(() => changeSettings(DEFAULT_SETTINGS));
+      await AsyncStorage.clear();
+    });
+
+    it('open from "⚙️ 設定": a choice shows at once and is stored in the phone\'s store', async () => {
+      render(<App />);
+      fireEvent.press(await screen.findByRole('button', { name: '⚙️ 設定' }));
+      await screen.findByTestId('settings-screen');
+      const sound = within(screen.getByTestId('setting-効果音'));
+      expect(sound.getByRole('radio', { name: 'オン' })).toBeChecked();
+      fireEvent.press(sound.getByRole('radio', { name: 'オフ' }));
+      expect(sound.getByRole('radio', { name: 'オフ' })).toBeChecked();
+      expect(sound.getByRole('radio', { name: 'オン' })).not.toBeChecked();
+      await act(async () => {});
+      expect(JSON.parse((await AsyncStorage.getItem('settings')) ?? '')).toEqual({ sound: false, vibration: true, motion: 'system' });
+    });
   });
 
   describe("the phone's back button", () => {
@@ -88,6 +110,7 @@ describe('the app shell', () => {
     it.each([
       ['📕 役図鑑', '役図鑑'],
       ['📊 スコアブック', 'スコアブック'],
+      ['⚙️ 設定', '設定'],
     ])('on %s returns to the title', async (button, heading) => {
       const pressBack = fakeBackButton();
       render(<App />);

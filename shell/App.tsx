@@ -1,13 +1,17 @@
-// The application's root: gesture root, safe area, navigation container and the stack of four screens.
+// The application's root: gesture root, safe area, navigation container and the stack of screens; it reads the
+// stored settings at start-up, so that the game has them before its first tap.
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DictionaryScreen from '../screens/records/DictionaryScreen';
+import { readySettings } from '../records';
 import ScoreScreen from '../screens/records/ScoreScreen';
+import SettingsScreen from '../screens/settings/SettingsScreen';
 import GameScreen from '../screens/game/GameScreen';
 import IndexScreen from '../screens/title/IndexScreen';
 import type { RootStackParamList } from '../screens/routes';
@@ -38,8 +42,11 @@ function StatusBarBackground() {
   return <View pointerEvents="none" style={[styles.statusBar, { height: top }]} />;
 }
 
-/** The application's root: gesture root, safe area, navigation and the four screens. */
+/** The application's root: gesture root, safe area, navigation and the screens. */
 export default function App() {
+  useEffect(() => {
+    void readySettings();
+  }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -50,6 +57,7 @@ export default function App() {
             <Stack.Screen name="Game" component={GameScreen} initialParams={{ mode: 'normal' }} />
             <Stack.Screen name="Dictionary" component={DictionaryScreen} />
             <Stack.Screen name="Score" component={ScoreScreen} />
+            <Stack.Screen name="Settings" component={SettingsScreen} />
           </Stack.Navigator>
           <StatusBarBackground />
         </NavigationContainer>

@@ -1,4 +1,4 @@
-// The web addresses of the four screens: each screen gets its own history entry, so the browser's back
+// The web addresses of the screens: each screen gets its own history entry, so the browser's back
 // and forward move between them and a reload shows the screen it was on. The addresses carry no
 // parameters; the game screen opened from an address continues the saved game.
 
@@ -42,6 +42,7 @@ const SCREEN_TITLES: Readonly<Record<keyof RootStackParamList, string | null>> =
   Game: 'ゲーム',
   Dictionary: '役図鑑',
   Score: 'スコアブック',
+  Settings: '設定',
 };
 
 /** The page's title on each screen (the tab and the browser's history list), instead of the route's name. */

@@ -36,6 +36,8 @@ import type * as BestLineWorkerNative from '../screens/game/bestLineWorker';
 import type * as BestLineWorkerWeb from '../screens/game/bestLineWorker.web';
 import type * as ShareResultNative from '../screens/game/shareResult';
 import type * as ShareResultWeb from '../screens/game/shareResult.web';
+import type * as AudioSessionNative from '../screens/game/audioSession';
+import type * as AudioSessionWeb from '../screens/game/audioSession.web';
 import type * as AppStatusBarNative from './AppStatusBar';
 import type * as AppStatusBarWeb from './AppStatusBar.web';
 /* eslint-enable import/no-duplicates */
@@ -74,3 +76,4 @@ same<typeof AppStatusBarNative, typeof AppStatusBarWeb>(true);
 same<typeof BackPressNative, typeof BackPressWeb>(true);
 same<typeof BestLineWorkerNative, typeof BestLineWorkerWeb>(true);
 same<typeof ShareResultNative, typeof ShareResultWeb>(true);
+same<typeof AudioSessionNative, typeof AudioSessionWeb>(true);

@@ -1,4 +1,5 @@
-// The game screen in a component test: the shanten box, the sort button, the history buttons, the loading text and touch feedback.
+// The game screen in a component test: the shanten box, the sort button, the history buttons, the loading text, touch
+// feedback and sound.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
@@ -6,10 +7,13 @@ import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { dealWith, shuffleValuesFor } from '../../e2e/deal';
 import { GameState, serializeGame } from '../../game';
+import { changeSettings, DEFAULT_SETTINGS } from '../../records';
 import { HeadlessHost } from '../../game/testing/headlessHost';
 import { captureLog } from '../../rules/testing/log';
 import { asWritten } from '../common/testing';
+import { feedback } from './feedback';
 import GameScreen from './GameScreen';
+import { SOUND_NAMES, type SoundName } from './sounds';
 import * as motion from './motion';
 
 let mockMode = 'normal';
@@ -195,6 +199,42 @@ describe('touch feedback', () => {
     await act(async () => {});
     expect(hand()).toEqual(['一索']);
     Haptics.impactAsync.mockImplementation(() => Promise.resolve());
+  });
+});
+
+describe('sound and vibration as the settings stand', () => {
+  // The win below writes the engine's response to the debug log.
+  captureLog();
+  const Audio = jest.requireMock('expo-audio') as { players: { play: jest.Mock }[] };
+  const Haptics = jest.requireMock('expo-haptics') as { impactAsync: jest.Mock; notificationAsync: jest.Mock };
+  const plays = () => Audio.players.reduce((count, player) => count + player.play.mock.calls.length, 0);
+  const vibrations = () => Haptics.impactAsync.mock.calls.length + Haptics.notificationAsync.mock.calls.length;
+  beforeEach(() => {
+    feedback.ready();
+    jest.clearAllMocks();
+  });
+  afterEach(() => changeSettings(DEFAULT_SETTINGS));
+
+  it('a declared win sounds once more, with the win\'s own level (this hand is below 満貫)', async () => {
+    steerDeal([...TENPAI, 's8']);
+    await openScreen();
+    play(14);
+    const before = plays();
+    fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+    expect(plays()).toBe(before + 1);
+    const played = (name: SoundName) => Audio.players[SOUND_NAMES.indexOf(name)].play.mock.calls.length;
+    expect([played('win'), played('bigWin')]).toEqual([1, 0]);
+    expect(screen.queryByText(/満貫|跳満|倍満|役満/)).toBeNull();
+  });
+
+  it('with 効果音 and 振動 オフ a whole game to its declared win neither sounds nor vibrates', async () => {
+    await changeSettings({ sound: false, vibration: false });
+    steerDeal([...TENPAI, 's8']);
+    await openScreen();
+    play(14);
+    fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+    expect(screen.getByRole('button', { name: '新しいゲーム' })).toBeOnTheScreen();
+    expect([plays(), vibrations()]).toEqual([0, 0]);
   });
 });
 

@@ -2,5 +2,5 @@
 
 const silent = (): void => {};
 
-/** The same three moments as on the phone, each doing nothing. */
-export const haptics = { selection: silent, capture: silent, winOffer: silent };
+/** The same four moments as on the phone, each doing nothing. */
+export const haptics = { selection: silent, capture: silent, winOffer: silent, win: silent };

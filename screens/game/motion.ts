@@ -1,10 +1,12 @@
 // Motion of a move: the jumping tile slides to its landing cell, the captured tile flies into its hand slot and, at a
 // fifteenth capture, the oldest tile slides out. The game's state changes at the tap; motion only follows it, and the
-// next touch anywhere on the screen finishes it at once. With reduced motion asked by the system nothing moves.
-import { useEffect, useState } from 'react';
+// next touch anywhere on the screen finishes it at once. With reduced motion, asked by the system or by the player's
+// "動き: 減らす", nothing moves.
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
 import { HAND_LIMIT, type BoardTile, type CellPosition, type Jump } from '../../game';
+import { currentSettings, subscribeSettings } from '../../records';
 
 /** How long a move's motion takes: well inside a fifth of a second. */
 export const MOVE_MOTION_MS = 180;
@@ -80,8 +82,18 @@ export function finishMotion(): void {
   progress.setValue(1);
 }
 
-/** Whether the system asks for reduced motion (the accessibility setting, or prefers-reduced-motion on the web). */
+/**
+ * Whether motion is to be reduced: "動き: 減らす" in the settings, or with "端末の設定に従う" the system's ask (the
+ * accessibility setting, or prefers-reduced-motion on the web).
+ */
 export function useReducedMotion(): boolean {
+  const chosen = useSyncExternalStore(subscribeSettings, () => currentSettings().motion);
+  const system = useSystemReducedMotion();
+  return chosen === 'reduced' || system;
+}
+
+/** Whether the system asks for reduced motion. */
+function useSystemReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let live = true;

@@ -29,7 +29,7 @@ import { whenIdle } from '../common/idle';
 import { phraseLines } from '../common/phrases';
 import { useLatest } from '../common/useLatest';
 import { describeMove, describeTileTap } from './announcements';
-import { haptics } from './haptics';
+import { feedback } from './feedback';
 import { hintLine } from './hintLine';
 import { useBestLine } from './useBestLine';
 import { finishMotion, moveMotionOf, useReducedMotion, type MoveMotion } from './motion';
@@ -79,10 +79,15 @@ class ScreenHost implements GameHost {
     this.alerts[slot] = state;
     (slot === 'game' ? this.screen.setGameAlert : this.screen.setConfirmAlert)(state);
   }
+  // The win the dialog is to show: its level picks the declared win's sound.
+  private winData: WinData | null = null;
   setWinData(winData: WinData | null): void {
+    this.winData = winData;
     this.screen.setWinData(winData);
   }
   setWinDialogShown(shown: boolean): void {
+    // The game opens the dialog only as it declares the win.
+    if (shown && this.winData) feedback.win(this.winData.scoreInfo.level);
     this.screen.setWinShown(shown);
   }
   isRipaiHeld(): boolean {
@@ -171,7 +176,7 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
       finishMotion();
       const tapped = game.handleTileTap(tile);
       announce(describeTileTap(tapped));
-      if (tapped.kind === 'selected') haptics.selection();
+      if (tapped.kind === 'selected') feedback.selection();
     },
     [game, announce],
   );
@@ -182,9 +187,7 @@ export function useGameSession(mode: GameMode, leaveForTitle: () => void, start:
       if (!move) return;
       announce(describeMove(move));
       setMotion(reducedMotion ? null : moveMotionOf(move, game.handTiles.length));
-      // The offer's pattern stands for the capture that brought it.
-      if (move.winOffered) haptics.winOffer();
-      else haptics.capture();
+      feedback.move(move);
     },
     [game, announce, reducedMotion],
   );
@@ -327,12 +330,13 @@ function useDealOrResume(game: GameState, tutorial: Tutorial, host: ScreenHost, 
 
 let warmedUp = false;
 
-/** Readies the hand engine and the phrase cutter once per run of the app, in idle time after the board is drawn; answers a cancel. */
+/** Readies the hand engine, the phrase cutter and the sounds once per run of the app, in idle time after the board is drawn; answers a cancel. */
 function warmUpOnce(): () => void {
   if (warmedUp) return () => {};
   return whenIdle(() => {
     warmedUp = true;
     warmUpHandEvaluation();
+    feedback.ready();
     // The phrase cutter reads its model on first use: ready it for the first alert over the board.
     phraseLines('上がりますか？');
   });

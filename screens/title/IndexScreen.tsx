@@ -30,7 +30,7 @@ import { readyNextGame } from '../game/nextGame';
 import { warmTilePictures } from '../game/warmTilePictures';
 import { warmRecords } from '../records/warmRecords';
 import { TitleBackground } from './TitleBackground';
-import { BUTTON_GAPS, DAILY_BUTTON, MENU_BUTTON, panelHeight, START_BUTTON, titleLayout } from './titleLayout';
+import { BUTTON_GAPS, DAILY_BUTTON, MENU_BUTTON, MENU_PAIR_GAP, panelHeight, START_BUTTON, titleLayout } from './titleLayout';
 import { getPrivacyPolicyUrl } from '../common/contacts';
 
 /** The title screen: the game's name and the ways to the game, the records and the other menu. */
@@ -134,7 +134,10 @@ export default function IndexScreen() {
           />
           <MenuButton label="📕 役図鑑" style={gaps.first} onPress={() => navigation.navigate('Dictionary')} />
           <MenuButton label="📊 スコアブック" style={gaps.next} onPress={() => navigation.navigate('Score')} />
-          <MenuButton label="📄 その他" style={gaps.next} onPress={() => setMenuVisible(true)} />
+          <View style={[styles.menuPair, gaps.next]}>
+            <MenuButton label="⚙️ 設定" style={styles.halfMenuButton} onPress={() => navigation.navigate('Settings')} />
+            <MenuButton label="📄 その他" style={styles.halfMenuButton} onPress={() => setMenuVisible(true)} />
+          </View>
         </View>
       </ScrollView>
       <AlertDialog
@@ -317,5 +320,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  menuPair: { width: MENU_BUTTON.width, flexDirection: 'row', justifyContent: 'space-between' },
+  halfMenuButton: { width: (MENU_BUTTON.width - MENU_PAIR_GAP) / 2 },
   menuText: { color: '#ffffff', fontSize: getResponsiveFontSize(16), fontWeight: 'bold' },
 });

@@ -31,6 +31,8 @@ const LEAST_SCALE = 0.18;
 
 export const START_BUTTON = { width: 300, height: 64 } as const;
 export const MENU_BUTTON = { width: 240, height: 48 } as const;
+/** The two short menu entries share a row, half as wide each, this far apart. */
+export const MENU_PAIR_GAP = 12;
 /** "本日の一局" under "ゲームスタート": as wide, a little lower, so that the two big ways in stay the first seen. */
 export const DAILY_BUTTON = { height: 52 } as const;
 /**
@@ -81,6 +83,7 @@ export interface TitleLayout {
 }
 
 function buttonsHeight(resume: boolean, gapScale: number): number {
+  // Three rows of menu buttons: "⚙️ 設定" and "📄 その他" share the last.
   const fixed = START_BUTTON.height * (resume ? 2 : 1) + DAILY_BUTTON.height + 3 * MENU_BUTTON.height;
   const gaps = (resume ? BUTTON_GAPS.second : 0) + BUTTON_GAPS.daily + BUTTON_GAPS.first + 2 * BUTTON_GAPS.next;
   return fixed + gaps * gapScale;
