@@ -39,14 +39,15 @@ describe('keyboard on the title screen', () => {
     const { page, context } = await newPage(browser());
     try {
       await openApp(page);
+      const expected = ['ゲームスタート', '本日の一局', '📕 役図鑑', '📊 スコアブック', '⚙️ 設定', '📄 その他'];
       const order: string[] = [];
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < expected.length; i++) {
         await page.keyboard.press('Tab');
         const { name, ring } = await focused(page);
         assert.ok(ring, `a focus ring on "${name}"`);
         order.push(name);
       }
-      assert.deepEqual(order, ['ゲームスタート', '本日の一局', '📕 役図鑑', '📊 スコアブック', '⚙️ 設定', '📄 その他']);
+      assert.deepEqual(order, expected);
     } finally {
       await context.close();
     }

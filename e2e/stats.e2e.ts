@@ -57,6 +57,7 @@ describe('a win with a hint', () => {
         '最高点: 12000点',
         'ヒントなし上がり: 1',
         '連続上がり: 2 (最高 2)',
+        '本日の一局: 0日連続',
       ]);
       const [hinted, earlier] = await page
         .getByTestId('win-record')
