@@ -54,12 +54,18 @@ describe('motion of a move', () => {
     await context.close();
   });
 
-  it('moves nothing with reduced motion', async () => {
-    const { page, context } = await newPage(browser(), { deal: DEAL });
-    const { landing } = await moveOnce(page);
-    assert.ok(Math.abs((await topOf(page)) - landing.y) < 0.5, 'in its cell at once');
-    await context.close();
-  });
+  // Reduced as the system asks, or as 動き 減らす chooses though the system lets things move.
+  for (const [asked, options] of [
+    ['by the system', { deal: DEAL }],
+    ['in the settings', { deal: DEAL, motion: true, storage: { settings: '{"motion":"reduced"}' } }],
+  ] as const) {
+    it(`moves nothing with motion reduced ${asked}`, async () => {
+      const { page, context } = await newPage(browser(), options);
+      const { landing } = await moveOnce(page);
+      assert.ok(Math.abs((await topOf(page)) - landing.y) < 0.5, 'in its cell at once');
+      await context.close();
+    });
+  }
 });
 
 describe('motion at a fifteenth capture', () => {

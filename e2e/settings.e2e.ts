@@ -151,17 +151,4 @@ describe('the settings applied at once', () => {
     assert.equal(await storedText(page, 'settings'), '{"sound":false,"vibration":true,"motion":"system"}');
     await context.close();
   });
-
-  it('with 動き 減らす a move lands at once, though the system lets things move', async () => {
-    const { page, context } = await newPage(browser(), { deal: DEAL, motion: true, storage: { settings: '{"motion":"reduced"}' } });
-    await openApp(page);
-    await startGame(page);
-    await tileAt(page, 2, 2).click();
-    const landing = (await cell(page, 2, 2).boundingBox())!;
-    await tileAt(page, 4, 2).click();
-    await cell(page, 2, 2).click({ noWaitAfter: true });
-    const top = await tileAt(page, 4, 2).evaluate((node) => node.getBoundingClientRect().top);
-    assert.ok(Math.abs(top - landing.y) < 0.5, `in its cell at once: ${top} against ${landing.y}`);
-    await context.close();
-  });
 });

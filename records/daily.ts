@@ -7,7 +7,7 @@ import * as v from 'valibot';
 
 import { guarded, readCollection, writeKept, type Collection } from './collection';
 import type { KeyValueStore } from './keyValue';
-import { createSerial, type Serial } from './serial';
+import { createSerial, runAlone, type Serial } from './serial';
 import { assertShape, CountSchema, setOwn } from './shapes';
 
 export const DAILY_RESULTS_KEY = 'dailyResults';
@@ -111,10 +111,7 @@ export function createDailyResults(kv: KeyValueStore | (() => KeyValueStore), op
   const now = options.now ?? (() => new Date());
   const serial = options.serial ?? createSerial();
   // A read-change-write alone: one transaction where the store has them, else behind a lock of its own key.
-  const alone = <T>(task: (kvs: KeyValueStore) => Promise<T>) => {
-    const kvs = store();
-    return kvs.atomically ? kvs.atomically(task) : serial(DAILY_RESULTS_KEY, () => task(kvs));
-  };
+  const alone = <T>(task: (kvs: KeyValueStore) => Promise<T>) => runAlone(store(), serial, DAILY_RESULTS_KEY, task);
   return {
     saveFirst: (date, result) =>
       guarded(DAILY.saveFailed, () => false, async () => {

@@ -1,6 +1,8 @@
 // One read-change-write at a time per name, for stores without transactions: a queue in this app and,
 // where the browser has the Web Locks API, a lock of the same name across the app's tabs.
 
+import type { KeyValueStore } from './keyValue';
+
 /** The part of the Web Locks API (`navigator.locks`) that the records use. */
 export interface LockManagerLike {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
@@ -41,4 +43,12 @@ export function createSerial(locks?: LockManagerLike | null): Serial {
     });
     return result;
   };
+}
+
+/**
+ * Runs a read-change-write alone: in one transaction where the store has them (the browser's database), else
+ * behind the serial runner's lock of `name`.
+ */
+export function runAlone<T>(kvs: KeyValueStore, serial: Serial, name: string, task: (kvs: KeyValueStore) => Promise<T>): Promise<T> {
+  return kvs.atomically ? kvs.atomically(task) : serial(name, () => task(kvs));
 }

@@ -8,7 +8,7 @@ import * as v from 'valibot';
 import { guarded, readCollection, writeKept, type Collection } from './collection';
 import { getKeyValueStore } from './currentStore';
 import type { KeyValueStore } from './keyValue';
-import { createSerial, type Serial } from './serial';
+import { createSerial, runAlone, type Serial } from './serial';
 import { assertShape } from './shapes';
 
 /** How much the screen moves: as the system asks ("端末の設定に従う"), or reduced whatever the system says. */
@@ -73,10 +73,7 @@ export function createSettingsStore(kv: KeyValueStore | (() => KeyValueStore), o
   const store = typeof kv === 'function' ? kv : () => kv;
   const now = options.now ?? (() => new Date());
   const serial = options.serial ?? createSerial();
-  const alone = <T>(task: (kvs: KeyValueStore) => Promise<T>): Promise<T> => {
-    const kvs = store();
-    return kvs.atomically ? kvs.atomically(task) : serial(SETTINGS_KEY, () => task(kvs));
-  };
+  const alone = <T>(task: (kvs: KeyValueStore) => Promise<T>) => runAlone(store(), serial, SETTINGS_KEY, task);
   return {
     load: () =>
       guarded(SETTINGS.loadFailed, SETTINGS.empty, () =>

@@ -12,7 +12,7 @@ import * as v from 'valibot';
 import { guarded, readCollection, writeKept, type Collection, type WinChange } from './collection';
 import type { KeyValueStore } from './keyValue';
 import { recordsLog } from './log';
-import { createSerial, type Serial } from './serial';
+import { createSerial, runAlone, type Serial } from './serial';
 import {
   checkLevel,
   checkWinRecord,
@@ -322,8 +322,7 @@ function collectionAccess(store: () => KeyValueStore, now: () => Date, serial: S
       }
       return task(kvs);
     };
-    const kvs = store();
-    return kvs.atomically ? kvs.atomically(body) : serial(RECORDS_LOCK, () => body(kvs));
+    return runAlone(store(), serial, RECORDS_LOCK, body);
   };
 
   const load =
