@@ -15,3 +15,14 @@ export function whenIdle(run: () => void): () => void {
   const id = setTimeout(run, 500);
   return () => clearTimeout(id);
 }
+
+/** Runs `run` once the next frame is drawn, so that it never delays one; answers a cancel. */
+export function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : undefined;
+  if (frame === undefined) timer = setTimeout(run, 0);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

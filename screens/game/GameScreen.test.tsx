@@ -209,6 +209,8 @@ describe('sound and vibration as the settings stand', () => {
   const Haptics = jest.requireMock('expo-haptics') as { impactAsync: jest.Mock; notificationAsync: jest.Mock };
   const plays = () => Audio.players.reduce((count, player) => count + player.play.mock.calls.length, 0);
   const vibrations = () => Haptics.impactAsync.mock.calls.length + Haptics.notificationAsync.mock.calls.length;
+  // Effects start once the tap's frame is drawn.
+  const frameDrawn = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   beforeEach(() => {
     feedback.ready();
     jest.clearAllMocks();
@@ -219,8 +221,10 @@ describe('sound and vibration as the settings stand', () => {
     steerDeal([...TENPAI, 's8']);
     await openScreen();
     play(14);
+    await frameDrawn();
     const before = plays();
     fireEvent.press(screen.getByRole('button', { name: 'はい' }));
+    await frameDrawn();
     expect(plays()).toBe(before + 1);
     const played = (name: SoundName) => Audio.players[SOUND_NAMES.indexOf(name)].play.mock.calls.length;
     expect([played('win'), played('bigWin')]).toEqual([1, 0]);
@@ -234,6 +238,7 @@ describe('sound and vibration as the settings stand', () => {
     play(14);
     fireEvent.press(screen.getByRole('button', { name: 'はい' }));
     expect(screen.getByRole('button', { name: '新しいゲーム' })).toBeOnTheScreen();
+    await frameDrawn();
     expect([plays(), vibrations()]).toEqual([0, 0]);
   });
 });

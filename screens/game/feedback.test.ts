@@ -15,6 +15,9 @@ function played(players: readonly MockPlayer[] = Audio.players): string[] {
     .map(([, name]) => name);
 }
 
+/** Resolves once the frame is drawn, when the moment's effects have started. */
+const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 function felt(): string[] {
   return [
     ...Haptics.impactAsync.mock.calls.map(([style]) => `impact ${style}`),
@@ -48,17 +51,24 @@ describe('feedback as the settings stand', () => {
   ])('%s', async (_name, settings, moment, sounds, haptics) => {
     await changeSettings(settings);
     moment();
+    // The touch is felt at once; the sounds start after the tap's frame.
+    expect([played(), felt()]).toEqual([[], haptics]);
+    await frameDrawn();
     expect(played()).toEqual(sounds);
-    expect(felt()).toEqual(haptics);
   });
 
-  it('plays each effect from its start, and a player that throws costs the tap nothing', () => {
+  it('plays each effect from its start, and a player that throws silences only its own effect', async () => {
     feedback.selection();
+    await frameDrawn();
     expect(Audio.players[0].seekTo).toHaveBeenCalledWith(0);
     Audio.players[0].play.mockImplementationOnce(() => {
       throw new Error('no audio output');
     });
     expect(() => feedback.selection()).not.toThrow();
+    feedback.move(plain);
+    await frameDrawn();
+    // The second selection's player threw; the move's effects after it in the same frame still played.
+    expect(played()).toEqual(['select', 'select', 'jump', 'capture']);
   });
 });
 
@@ -76,8 +86,8 @@ describe('making the players', () => {
     expect(Audio.createAudioPlayer).toHaveBeenCalledTimes(SOUND_NAMES.length);
   });
 
-  it('before they are made nothing plays, and an effect whose player cannot be made stays silent alone', () => {
-    jest.isolateModules(() => {
+  it('before they are made nothing plays, and an effect whose player cannot be made stays silent alone', async () => {
+    await jest.isolateModulesAsync(async () => {
       // A fresh copy of the module, with no players made yet.
       const sounds = jest.requireActual<typeof import('./sounds')>('./sounds');
       sounds.playSound('select');
@@ -91,6 +101,7 @@ describe('making the players', () => {
       expect(made).toHaveLength(SOUND_NAMES.length - 1);
       sounds.playSound('select');
       sounds.playSound('jump');
+      await frameDrawn();
       // The first player made is the jump's.
       expect(made[0].play).toHaveBeenCalledTimes(1);
     });

@@ -1,8 +1,11 @@
 // The game's sound effects (synthesised by scripts/make-sounds.ts), one player each, made once in idle time after
-// the game screen is drawn. A play is fire and forget: it starts the player from its beginning and returns, and a
-// player that is not ready, a browser that has not yet had a gesture, or a missing module plays nothing.
+// the game screen is drawn. A play is fire and forget: it starts the player from its beginning once the tap's frame
+// is drawn (starting players cost the browser's tap about a frame at a phone's speed; a frame later is still heard
+// as the tap's), and a player that is not ready, a browser that has not yet had a gesture, or a missing module plays
+// nothing.
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
+import { afterFrame } from '../common/idle';
 import { setEffectsSession } from './audioSession';
 
 const SOURCES = {
@@ -35,14 +38,28 @@ export function readySounds(): void {
   }
 }
 
-/** Plays the effect from its start, cutting short the same effect still sounding; never throws, never waits. */
-export function playSound(name: SoundName): void {
-  const player = players?.get(name);
-  if (!player) return;
-  try {
-    player.seekTo(0).catch(() => undefined);
-    player.play();
-  } catch {
-    // Sound is never worth an error.
+// The effects of one tap, started together after its frame.
+const queued: SoundName[] = [];
+
+function startQueued(): void {
+  for (const name of queued.splice(0)) {
+    const player = players?.get(name);
+    if (!player) continue;
+    try {
+      player.seekTo(0).catch(() => undefined);
+      player.play();
+    } catch {
+      // Sound is never worth an error.
+    }
   }
+}
+
+/**
+ * Plays the effect from its start after the current frame, cutting short the same effect still sounding; never
+ * throws, never waits.
+ */
+export function playSound(name: SoundName): void {
+  if (!players?.has(name)) return;
+  if (queued.length === 0) afterFrame(startQueued);
+  queued.push(name);
 }

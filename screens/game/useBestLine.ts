@@ -15,21 +15,11 @@ import {
   type SolverResult,
 } from '../../game';
 import { logger } from '../../rules/log';
+import { afterFrame } from '../common/idle';
 import { searchInWorker } from './bestLineWorker';
 
 /** The longest a slice of the search keeps the thread. */
 export const SLICE_MS = 8;
-
-/** After the next frame is drawn: a slice never delays one. */
-function afterFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(run, 0))) : undefined;
-  if (frame === undefined) timer = setTimeout(run, 0);
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The search on this thread, a slice after each frame; answers how to stop it. */
 function searchInSlices(deal: SolverDeal, options: SolverOptions, done: (result: SolverResult) => void): () => void {
