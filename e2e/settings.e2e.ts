@@ -47,6 +47,11 @@ function soundsPlayed(page: Page): Promise<string[]> {
   );
 }
 
+/** Resolves once the page has drawn its next frame and run what waited for it: the effects of a tap start then. */
+function frameDrawn(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 /** Waits until the game screen has made its seven players (in idle time after the board is drawn). */
 async function soundsReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __soundsMade: string[] }).__soundsMade.length >= 7);
@@ -130,6 +135,7 @@ describe('the settings applied at once', () => {
     await startGame(page);
     await soundsReady(page);
     await captureOnce(page);
+    await frameDrawn(page);
     assert.deepEqual(await soundsPlayed(page), ['select', 'jump', 'capture']);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
@@ -144,8 +150,9 @@ describe('the settings applied at once', () => {
     await page.getByRole('button', { name: '🏠' }).click();
     await startGame(page);
     await soundsReady(page);
-    // The plays are made within the tap, before its redraw: once the capture shows, any sound would have started.
+    // The plays start after the tap's frame: once the capture shows and a frame has passed, any would have started.
     await captureOnce(page);
+    await frameDrawn(page);
     assert.deepEqual(await handNames(page), ['五萬']);
     assert.deepEqual(await soundsPlayed(page), []);
     assert.equal(await storedText(page, 'settings'), '{"sound":false,"vibration":true,"motion":"system"}');
