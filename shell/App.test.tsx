@@ -4,12 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { BackHandler } from 'react-native';
 
 import { GameState } from '../game';
 import { changeSettings, DEFAULT_SETTINGS } from '../records';
 
-import { asWritten } from '../screens/common/testing';
+import { asWritten, fakeBackButton } from '../screens/common/testing';
 import { makeWinRecords } from '../screens/records/recordFixtures';
 import App from './App';
 
@@ -56,17 +55,6 @@ describe('the app shell', () => {
   });
 
   describe("the phone's back button", () => {
-    /** The handlers given to BackHandler, pressed as the platform does: newest first, until one answers true. */
-    function fakeBackButton() {
-      type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-      const handlers = new Set<Handler>();
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-        handlers.add(handler);
-        return { remove: () => handlers.delete(handler) };
-      });
-      const event = {} as Parameters<Handler>[0];
-      return () => act(() => void [...handlers].reverse().some((handler) => handler(event)));
-    }
     afterEach(() => {
       jest.restoreAllMocks();
       return AsyncStorage.clear();

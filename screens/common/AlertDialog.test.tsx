@@ -1,30 +1,13 @@
 // The alert dialog: buttons in a row or a column, their looks, and every button closing it.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, type AlertButton } from './AlertDialog';
 import { TextViewDialog } from './TextViewDialog';
 import { withoutPhraseBreaks } from './phrases';
-import { asWritten } from './testing';
+import { asWritten, fakeBackButton } from './testing';
 
 const labels = (n: number): AlertButton[] => Array.from({ length: n }, (_, i) => ({ text: `ボタン${i + 1}` }));
-
-/** The phone's back button over the handlers given to BackHandler: newest first, until one answers true. */
-function fakeBackButton() {
-  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-  const handlers = new Set<Handler>();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.add(handler);
-    return { remove: () => handlers.delete(handler) };
-  });
-  let handled = false;
-  return () => {
-    act(() => {
-      handled = [...handlers].reverse().some((handler) => handler({} as Parameters<Handler>[0]));
-    });
-    return handled;
-  };
-}
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Linking, StyleSheet } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { GameState, SAVED_GAME_KEY, serializeGame, type GameMode } from '../../game';
 import { HeadlessHost } from '../../game/testing/headlessHost';
 import { orderedDeal, tileAtCell } from '../../game/testing/boards';
 import { DAILY_RESULTS_KEY, localDateText, previousDate } from '../../records';
 import { captureLog } from '../../rules/testing/log';
-import { asWritten } from '../common/testing';
+import { asWritten, fakeBackButton } from '../common/testing';
 import IndexScreen from './IndexScreen';
 
 const mockNavigate = jest.fn();
@@ -26,17 +26,6 @@ jest.mock('expo-constants', () => ({
 }));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-
-/** The phone's back button: handlers as the screen registers them, the latest asked first. */
-function fakeBackHandler() {
-  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
-  const handlers = new Set<Handler>();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.add(handler);
-    return { remove: () => handlers.delete(handler) };
-  });
-  return { pressBack: () => [...handlers].reverse().some((handler) => handler({} as Parameters<Handler>[0])) };
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -71,7 +60,7 @@ describe('IndexScreen with a saved game', () => {
     ["the phone's back button closes it as \"いいえ\" would", (pressBack) => expect(pressBack()).toBe(true), false],
     ['"はい" deals a new board', () => press('はい'), true],
   ])('"ゲームスタート" asks before it replaces the saved game: %s', async (_name, answer, started) => {
-    const handlers = fakeBackHandler();
+    const pressBack = fakeBackButton();
     await AsyncStorage.setItem(SAVED_GAME_KEY, savedGameText());
     render(<IndexScreen />);
     await screen.findByText('つづきから');
@@ -79,7 +68,7 @@ describe('IndexScreen with a saved game', () => {
     expect(screen.getByText('中断中のゲームは消えます。新しいゲームを始めますか？', asWritten)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'ゲームスタート' })).toBeTruthy();
     expect(mockNavigate).not.toHaveBeenCalled();
-    act(() => answer(handlers.pressBack));
+    act(() => answer(pressBack));
     expect(screen.queryByText('中断中のゲームは消えます。新しいゲームを始めますか？', asWritten)).toBeNull();
     expect(mockNavigate.mock.calls).toEqual(started ? [['Game', { mode: 'normal' }]] : []);
     expect(screen.getByRole('button', { name: 'つづきから' })).toBeTruthy();
@@ -210,15 +199,11 @@ describe("IndexScreen and the phone's back button", () => {
     ['the about text', ['📄 その他', 'ゲームについて'], 'ゲームについて'],
     ['the licence notices', ['📄 その他', 'ライセンス表記'], 'ライセンス表記'],
   ])('closes %s and is handled; with nothing open it is left to the system', (_name, presses, shown) => {
-    const { pressBack } = fakeBackHandler();
+    const pressBack = fakeBackButton();
     render(<IndexScreen />);
     presses.forEach(press);
     expect(screen.getByText(shown)).toBeTruthy();
-    let handled = false;
-    act(() => {
-      handled = pressBack();
-    });
-    expect(handled).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(screen.queryByText(shown)).toBeNull();
     expect(pressBack()).toBe(false);
   });
