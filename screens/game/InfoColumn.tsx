@@ -1,6 +1,6 @@
 // The info column left of the board: the move count (with the hints asked for, once there is one), the shanten box
-// for a full hand that is complete or one tile short, and the latest hint's line. A box that reads "上がり" can be tapped to be offered the win again; a hint on
-// a complete hand frames it.
+// for a full hand that is complete or one tile short, and the latest hint's line. A box that reads "上がり" can be
+// tapped to be offered the win again; a hint on a complete hand frames it.
 
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';

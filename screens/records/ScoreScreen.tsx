@@ -3,7 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, typ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getYakuLevel, yakuLevelOrder } from '../../game';
-import { loadPlayStats, loadScoreData, NO_PLAY_STATS, type PlayStats, type WinRecord, type YakuLevelRecords } from '../../records';
+import {
+  dailyStreak,
+  loadDailyResults,
+  loadPlayStats,
+  loadScoreData,
+  localDateText,
+  NO_PLAY_STATS,
+  type PlayStats,
+  type WinRecord,
+  type YakuLevelRecords,
+} from '../../records';
 import { useBackPress } from '../common/backPress';
 import { useDialogFocus } from '../common/dialogFocus';
 import { dialogOverlay } from '../common/dialogStyles';
@@ -12,7 +22,6 @@ import { PhraseText } from '../common/PhraseText';
 import { formatDayAndTime as formatDate } from './dates';
 import { RecordHand } from './RecordHand';
 import { RecordsHeader, RecordsLoading } from './RecordsHeader';
-import { DailyStreakLine } from './DailyStreak';
 import { commonStyles, recordColors } from './styles';
 
 /** Win records shown on one page of the score book. */
@@ -55,7 +64,7 @@ export function playStatsLines(stats: PlayStats): string[] {
   ];
 }
 
-function PlayStatsBox({ stats }: { stats: PlayStats }) {
+function PlayStatsBox({ stats, dailyRun }: { stats: PlayStats; dailyRun: number }) {
   const lines = playStatsLines(stats);
   const rows = Array.from({ length: Math.ceil(lines.length / 2) }, (_, i) => lines.slice(2 * i, 2 * i + 2));
   return (
@@ -70,7 +79,7 @@ function PlayStatsBox({ stats }: { stats: PlayStats }) {
           ))}
         </View>
       ))}
-      <DailyStreakLine style={[scoreStyles.detail, scoreStyles.streakLine]} />
+      <Text style={[scoreStyles.detail, scoreStyles.streakLine]} testID="daily-streak">{`本日の一局: ${dailyRun}日連続`}</Text>
     </View>
   );
 }
@@ -277,6 +286,8 @@ interface ScoreBookData {
   winRecords: WinRecord[];
   levelCounts: YakuLevelRecords;
   playStats: PlayStats;
+  /** The run of won day's deals still alive today (records/daily.ts says how it is counted). */
+  dailyRun: number;
 }
 
 /** The score book ("スコアブック"): the level counts and the win history, twenty wins to a page. */
@@ -285,8 +296,11 @@ export default function ScoreScreen() {
 
   useEffect(() => {
     let alive = true;
-    Promise.all([loadScoreDataHandler(), loadPlayStatsHandler()]).then(([score, playStats]) => {
-      if (alive) setData({ winRecords: score.winRecords, levelCounts: score.yakuLevelRecords, playStats });
+    // The day's results log their own failure and answer none.
+    Promise.all([loadScoreDataHandler(), loadPlayStatsHandler(), loadDailyResults()]).then(([score, playStats, daily]) => {
+      if (!alive) return;
+      const dailyRun = dailyStreak(daily, localDateText(new Date()));
+      setData({ winRecords: score.winRecords, levelCounts: score.yakuLevelRecords, playStats, dailyRun });
     });
     return () => {
       alive = false;
@@ -297,7 +311,7 @@ export default function ScoreScreen() {
 }
 
 /** The loaded score book: it opens on page 1. */
-function ScoreBook({ winRecords, levelCounts, playStats }: ScoreBookData) {
+function ScoreBook({ winRecords, levelCounts, playStats, dailyRun }: ScoreBookData) {
   const [currentPage, setCurrentPage] = useState(0);
   const [showPageSelectDialog, setShowPageSelectDialog] = useState(false);
   const listRef = useRef<ComponentRef<typeof ScrollView>>(null);
@@ -334,7 +348,7 @@ function ScoreBook({ winRecords, levelCounts, playStats }: ScoreBookData) {
     <View
       style={summariesScroll ? scoreStyles.summariesInList : [commonStyles.column, scoreStyles.summaries]}
       onLayout={summariesScroll ? (event) => (historyTop.current = event.nativeEvent.layout.height) : undefined}>
-      <PlayStatsBox stats={playStats} />
+      <PlayStatsBox stats={playStats} dailyRun={dailyRun} />
       <LevelSummary counts={levelCounts} />
     </View>
   );
